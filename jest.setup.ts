@@ -1,0 +1,32 @@
+// A test fails when it logs a React error or leaves a promise rejection unhandled.
+const problems: string[] = [];
+
+const originalError = console.error;
+beforeEach(() => {
+  problems.length = 0;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    problems.push(`console.error: ${args.map(String).join(' ')}`);
+    originalError(...args);
+  });
+});
+
+const onRejection = (reason: unknown) => {
+  problems.push(`unhandled rejection: ${reason instanceof Error ? reason.stack : String(reason)}`);
+};
+process.on('unhandledRejection', onRejection);
+
+afterEach(async () => {
+  // Let pending rejections surface before judging the test.
+  await new Promise((resolve) => setImmediate(resolve));
+  (console.error as jest.Mock).mockRestore?.();
+  if (problems.length > 0) {
+    const found = problems.splice(0);
+    throw new Error(`Test left problems behind:\n${found.join('\n')}`);
+  }
+});
+
+jest.mock('@/platform/ads/createAdsSdk', () => ({
+  createAdsSdk: () => {
+    throw new Error('Tests register a FakeAdsSdk instead of the native ads SDK');
+  },
+}));

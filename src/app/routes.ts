@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+import { KinoraApp } from '@/app/KinoraApp';
+
+export interface RouteDefinition {
+  /** The route name, without a query part. */
+  readonly name: string;
+  /** Path of the route in the browser's address bar. */
+  readonly path: string;
+  readonly screen: ComponentType;
+}
+
+/** Every named route of the app with the screen it shows, in declaration order. */
+export const routeTable: readonly RouteDefinition[] = [{ name: '/', path: '', screen: KinoraApp }];

@@ -1,0 +1,52 @@
+import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '@/app/Application';
+import { routeTable } from '@/app/routes';
+import { InitialBinding } from '@/bindings/InitialBinding';
+import { Settings, SettingsError } from '@/config/Settings';
+import { BottomMessage, ErrorBanner } from '@/core/MessageQueue';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { AdsSdk } from '@/platform/ads/AdsSdk';
+import { createAdsSdk } from '@/platform/ads/createAdsSdk';
+
+/** Start-up: ads SDK, settings and app-wide services, then the root view at once. */
+export function main(): void {
+  let settings: Settings;
+  try {
+    settings = Settings.fromBuild();
+  } catch (error) {
+    const message = error instanceof SettingsError ? error.message : String(error);
+    console.error(`Kinora cannot start: ${message}`);
+    registerRootComponent(() => <StartupError message={message} />);
+    return;
+  }
+  registry.put(settings);
+
+  const ads = registry.put(createAdsSdk(), '', AdsSdk);
+  // Not awaited: nothing waits for the ads SDK, and its failure is not reported.
+  ads.initialize().catch(() => {});
+
+  registry.put(new ErrorBanner());
+  registry.put(new BottomMessage());
+  registry.put(new Navigator(routeTable.map((route) => route.name)));
+  new InitialBinding().dependencies(registry);
+
+  registerRootComponent(Application);
+}
+
+function StartupError({ message }: { message: string }) {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={styles.errorTitle}>Kinora cannot start</Text>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#0A0B0B' },
+  errorTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  errorText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { registry } from '@/core/Registry';
+import { Settings } from '@/config/Settings';
+
+import { AdFrame } from './AdFrame';
+import { useAdObject } from './useAdObject';
+
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+const BANNER = { width: 320, height: 50 };
+
+/** A 320 × 50 banner: takes no space until its ad has loaded. */
+export function BannerAdWidget({ margin = {} }: { margin?: EdgeInsets }) {
+  const { sdk, ad, isLoaded } = useAdObject(
+    (ads, listener) => ads.createBannerAd(registry.find(Settings).bannerAdUnitId, BANNER, listener),
+    'BannerAd failed to load: ',
+  );
+  const view = (
+    <View style={styles.banner}>
+      <sdk.AdView ad={ad} />
+    </View>
+  );
+  if (!isLoaded) {
+    return (
+      <View style={styles.collapsed} testID="banner-ad-pending">
+        {view}
+      </View>
+    );
+  }
+  return (
+    <AdFrame
+      margin={{
+        marginLeft: margin.left ?? 0,
+        marginTop: margin.top ?? 0,
+        marginRight: margin.right ?? 0,
+        marginBottom: margin.bottom ?? 0,
+      }}
+    >
+      {view}
+    </AdFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  collapsed: { height: 0, width: 0, overflow: 'hidden' },
+  banner: { width: BANNER.width, height: BANNER.height },
+});

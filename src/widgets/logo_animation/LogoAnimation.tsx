@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { Images } from '@/app/Images';
+import { useNativeDriver } from '@/platform/nativeDriver';
+
+import { Spinner } from './Spinner';
+
+const logo = Images.kinoraLogo;
+
+/** The full loading indicator: breathing logo, red spinner and "Loading...". */
+export function LogoAnimation() {
+  const [drive] = useState(() => new Animated.Value(0));
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    const half = (toValue: number) =>
+      Animated.timing(drive, {
+        toValue,
+        duration: 2000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [drive]);
+
+  const scale = drive.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.1] });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const { width, height } = size;
+  const reach = Math.min(width, height);
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="logo-animation">
+      {reach > 0 && (
+        <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
+          <Defs>
+            <RadialGradient
+              id="loading-glow"
+              cx={width / 2}
+              cy={height / 2}
+              rx={reach}
+              ry={reach}
+              fx={width / 2}
+              fy={height / 2}
+              gradientUnits="userSpaceOnUse"
+            >
+              <Stop offset="0" stopColor="#1C1C1C" />
+              <Stop offset="1" stopColor="#000000" />
+            </RadialGradient>
+          </Defs>
+          <Rect x="0" y="0" width={width} height={height} fill="url(#loading-glow)" />
+        </Svg>
+      )}
+      <View
+        style={styles.column}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+      >
+        <Animated.Image
+          testID="logo-animation-image"
+          source={logo}
+          resizeMode="contain"
+          style={[styles.logo, { transform: [{ scale }] }]}
+        />
+        <View style={styles.gap40} />
+        <Spinner color="#F44336" strokeWidth={3} />
+        <View style={styles.gap20} />
+        <Text style={styles.label}>Loading...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  column: { alignItems: 'center' },
+  logo: { width: 150, height: 150, borderRadius: 75, backgroundColor: 'transparent' },
+  gap40: { height: 40 },
+  gap20: { height: 20 },
+  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});
