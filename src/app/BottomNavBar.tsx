@@ -29,7 +29,7 @@ export function BottomNavBar({ currentIndex, onTap }: Props) {
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={`${item.label} tab`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${item.label}`}
           >
             <MaterialIcons name={item.icon} size={24} color={color} />

@@ -30,3 +30,10 @@ jest.mock('@/platform/ads/createAdsSdk', () => ({
     throw new Error('Tests register a FakeAdsSdk instead of the native ads SDK');
   },
 }));
+
+// Icon fonts load asynchronously in the real component; tests only need the glyph's name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{`icon:${name}`}</Text>;
+  return { MaterialIcons: icon, Ionicons: icon, FontAwesome: icon };
+});

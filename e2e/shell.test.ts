@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { buildOnce, openApp, SCREENSHOTS, type AppSession } from './harness';
+
+const PORT = Number(process.env.E2E_PORT ?? 8391);
+
+describe('app shell in Chromium', () => {
+  let app: AppSession;
+
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    const staticDir = buildOnce({});
+    app = await openApp({ port: PORT, staticDir });
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('starts on the Movie tab, switches to Search, and logs no page error', async () => {
+    const { page } = app;
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    const movieTab = page.getByRole('tab', { name: 'Movie tab' });
+    await movieTab.waitFor();
+    assert.equal(await page.title(), 'Kinora');
+    assert.equal(await movieTab.getAttribute('aria-selected'), 'true');
+    const movieColor = await page
+      .getByText('Movie', { exact: true })
+      .evaluate((el) => getComputedStyle(el).color);
+    assert.equal(movieColor, 'rgb(235, 1, 1)');
+    await page.screenshot({ path: `${SCREENSHOTS}/shell-movie-tab.png` });
+
+    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Search tab"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    const searchColor = await page
+      .getByText('Search', { exact: true })
+      .evaluate((el) => getComputedStyle(el).color);
+    assert.equal(searchColor, 'rgb(235, 1, 1)');
+    await page.screenshot({ path: `${SCREENSHOTS}/shell-search-tab.png` });
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

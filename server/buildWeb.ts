@@ -1,0 +1,31 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { Settings, SettingsError } from '../src/config/Settings';
+
+export const PROJECT_ROOT = resolve(__dirname, '..');
+
+/**
+ * Exports the web build with the given build variables (EXPO_PUBLIC_*),
+ * after checking them with the app's own rules so a wrong value stops here.
+ */
+export function buildWeb(variables: Record<string, string | undefined>, outputDir = 'dist'): void {
+  const env = { ...process.env, ...variables, EXPO_OFFLINE: '1' };
+  try {
+    Settings.fromVariables(env);
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`Build stopped: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: PROJECT_ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+}

@@ -1,0 +1,90 @@
+import { Navigator, type StackDriver, type StackParams } from './Navigator';
+import { Registry } from './Registry';
+
+const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_tv_grid'];
+
+/** A stand-in for react-navigation's stack: records pushes and reports the stack back. */
+function setup() {
+  const registry = new Registry();
+  const navigator = new Navigator(ROUTES, registry);
+  const keys: (string | undefined)[] = [undefined];
+  const pushes: [string, StackParams][] = [];
+  const driver: StackDriver = {
+    push: (routeName, params) => {
+      pushes.push([routeName, params]);
+      keys.push(params.rid);
+      navigator.syncWithStack(keys);
+    },
+    pop: () => {
+      keys.pop();
+      navigator.syncWithStack(keys);
+    },
+  };
+  navigator.attach(driver);
+  return { registry, navigator, pushes, keys };
+}
+
+describe('Navigator', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+  it('pushes the route matched on the name before "?", with its arguments', () => {
+    const { navigator, pushes } = setup();
+    navigator.navigate('/movie_preview?id=27205', { id: 27205 });
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0][0]).toBe('/movie_preview');
+    expect(navigator.current.name).toBe('/movie_preview?id=27205');
+    expect(navigator.argumentsOf(pushes[0][1].rid)).toEqual({ id: 27205 });
+  });
+
+  it.each([
+    ['same name and query', '/movie_preview?id=550', '/movie_preview?id=550', 1],
+    ['same route, other query', '/movie_preview?id=550', '/movie_preview?id=551', 2],
+    ['same route, with and without query', '/movie_preview', '/movie_preview?id=550', 2],
+    ['no query twice', '/movie_preview', '/movie_preview', 1],
+  ])('guards against re-opening the current route: %s', (_case, first, second, expected) => {
+    const { navigator, pushes } = setup();
+    navigator.navigate(first, { id: 550 });
+    navigator.navigate(second, { id: 550 });
+    expect(pushes).toHaveLength(expected);
+  });
+
+  it('never pops the root, and pops one route at a time otherwise', () => {
+    const { navigator } = setup();
+    navigator.back();
+    expect(navigator.stack).toHaveLength(1);
+    navigator.navigate('/tv_preview?id=1399', { id: 1399 });
+    navigator.navigate('/movie_preview?id=550', { id: 550 });
+    navigator.back();
+    expect(navigator.current.name).toBe('/tv_preview?id=1399');
+    navigator.back();
+    navigator.back();
+    expect(navigator.isRootOnTop).toBe(true);
+  });
+
+  it('closes a route in the registry when it leaves the stack (back, gesture or browser)', () => {
+    const { navigator, registry, keys } = setup();
+    const closed = jest.spyOn(registry, 'routeClosed');
+    navigator.navigate('/movie_preview?id=550', { id: 550 });
+    const key = navigator.current.key;
+    expect(registry.currentRoute).toBe(key);
+    // The stack changed underneath us, as the system back gesture does.
+    keys.pop();
+    navigator.syncWithStack(keys);
+    expect(closed).toHaveBeenCalledWith(key);
+    expect(registry.currentRoute).toBe('/');
+  });
+
+  it('ignores a route that is not in the table, with one console line', () => {
+    const { navigator, pushes } = setup();
+    navigator.navigate('/people_info?id=3', { id: 3 });
+    expect(pushes).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands live objects through the arguments map unchanged', () => {
+    const { navigator, pushes } = setup();
+    const images = ['a', 'b'];
+    navigator.navigate('/movie_tv_grid', { images });
+    expect(navigator.argumentsOf(pushes[0][1].rid).images).toBe(images);
+  });
+});

@@ -1,0 +1,41 @@
+import { Settings } from '@/config/Settings';
+import { BottomMessage, ErrorBanner } from '@/core/MessageQueue';
+import { Navigator, type StackDriver } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { AdsSdk } from '@/platform/ads/AdsSdk';
+import { FakeAdsSdk } from '@/platform/ads/FakeAdsSdk';
+
+export const TEST_KEY = '0123456789abcdef0123456789abcdef';
+
+export const TEST_SETTINGS = Settings.fromVariables({
+  EXPO_PUBLIC_TMDB_API_BASE_URL: 'http://tmdb.test/3',
+  EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'http://img.test',
+  EXPO_PUBLIC_TMDB_API_KEY: TEST_KEY,
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'http://img.test/500x750?text=No+Image',
+});
+
+/**
+ * Fills the process registry with what views and controllers find there,
+ * using fakes for the ads SDK and the navigation stack.
+ */
+export function setUpAppRegistry(routeNames: readonly string[] = ['/']) {
+  registry.reset();
+  registry.put(TEST_SETTINGS);
+  const ads = registry.put(new FakeAdsSdk(), '', AdsSdk) as FakeAdsSdk;
+  const banner = registry.put(new ErrorBanner());
+  const bottomMessage = registry.put(new BottomMessage());
+  const navigator = registry.put(new Navigator(routeNames, registry));
+  const pushed: string[] = [];
+  const driver: StackDriver = {
+    push: (_name, params) => {
+      pushed.push(params.rid);
+      navigator.syncWithStack([undefined, ...pushed]);
+    },
+    pop: () => {
+      pushed.pop();
+      navigator.syncWithStack([undefined, ...pushed]);
+    },
+  };
+  navigator.attach(driver);
+  return { registry, ads, banner, bottomMessage, navigator };
+}
