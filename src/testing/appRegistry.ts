@@ -21,7 +21,8 @@ export const TEST_SETTINGS = Settings.fromVariables({
 export function setUpAppRegistry(routeNames: readonly string[] = ['/']) {
   registry.reset();
   registry.put(TEST_SETTINGS);
-  const ads = registry.put(new FakeAdsSdk(), '', AdsSdk) as FakeAdsSdk;
+  const ads = new FakeAdsSdk();
+  registry.put<AdsSdk>(ads, '', AdsSdk);
   const banner = registry.put(new ErrorBanner());
   const bottomMessage = registry.put(new BottomMessage());
   const navigator = registry.put(new Navigator(routeNames, registry));
