@@ -10,6 +10,9 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { createAdsSdk } from '@/platform/ads/createAdsSdk';
+import { FetchHttpClient, HttpClient } from '@/tmdb/HttpClient';
+import { Tmdb } from '@/tmdb/Tmdb';
+import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 /** Start-up: ads SDK, settings and app-wide services, then the root view at once. */
 export function main(): void {
@@ -30,6 +33,8 @@ export function main(): void {
 
   registry.put(new ErrorBanner());
   registry.put(new BottomMessage());
+  const http = registry.put<HttpClient>(new FetchHttpClient(), '', HttpClient);
+  registry.put(new Tmdb(new TmdbUrls(settings), http));
   registry.put(new Navigator(routeTable.map((route) => route.name)));
   new InitialBinding().dependencies(registry);
 
