@@ -1,0 +1,349 @@
+// A local TMDB-compatible API over the sample catalogue, with a fault plan and a request log for tests.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Handler } from '../createServer';
+import { Catalogue, hash } from './catalogue';
+import { picture } from './pictures';
+
+type Json = Record<string, unknown>;
+
+/** The key the sample catalogue accepts unless told otherwise. */
+export const SAMPLE_API_KEY = '5a3c0d9e7f1b2468ace013579bdf2468';
+
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  /** Answer 200 with a body that is not JSON. */
+  malformed?: boolean;
+  /** Close the connection without an answer. */
+  cut?: boolean;
+}
+
+export interface LoggedRequest {
+  url: string;
+  time: number;
+}
+
+const PAGE_SIZE = 20;
+const SIZES: Record<string, number> = {
+  w92: 92,
+  w154: 154,
+  w185: 185,
+  w200: 200,
+  w300: 300,
+  w342: 342,
+  w500: 500,
+  w780: 780,
+  original: 1000,
+};
+
+function page(all: Json[], pageText: string | null): Json {
+  const number = Math.max(1, Number(pageText ?? 1) || 1);
+  const results = all.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
+  return {
+    page: number,
+    results,
+    total_pages: Math.max(1, Math.ceil(all.length / PAGE_SIZE)),
+    total_results: all.length,
+  };
+}
+
+const byNumber = (key: string, direction: 1 | -1) => (a: Json, b: Json) =>
+  direction * (((a[key] as number) ?? 0) - ((b[key] as number) ?? 0));
+const byText = (key: string, direction: 1 | -1) => (a: Json, b: Json) =>
+  direction * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
+
+function sorter(sortBy: string | null, titleKey: 'title' | 'name', dateKey: string) {
+  const [field, order] = (sortBy ?? 'popularity.desc').split('.');
+  const direction = order === 'asc' ? 1 : -1;
+  switch (field) {
+    case 'title':
+    case 'name':
+    case 'original_title':
+      return byText(titleKey, direction);
+    case 'primary_release_date':
+    case 'release_date':
+    case 'first_air_date':
+      return byText(dateKey, direction);
+    case 'revenue':
+    case 'vote_average':
+    case 'vote_count':
+      return byNumber(field, direction);
+    default:
+      return byNumber('popularity', direction);
+  }
+}
+
+function withGenres(list: Json[], withGenresParam: string | null): Json[] {
+  if (!withGenresParam) return list;
+  const any = withGenresParam.includes('|');
+  const wanted = withGenresParam.split(/[|,]/).map(Number);
+  return list.filter((item) => {
+    const ids = item.genre_ids as number[];
+    return any ? wanted.some((id) => ids.includes(id)) : wanted.every((id) => ids.includes(id));
+  });
+}
+
+function shuffled(list: Json[], seed: string): Json[] {
+  return [...list].sort(
+    (a, b) => hash(`${seed}${a.id as number}`) - hash(`${seed}${b.id as number}`),
+  );
+}
+
+export class SampleTmdb {
+  readonly catalogue = new Catalogue();
+  readonly log: LoggedRequest[] = [];
+  private readonly faults = new Map<string, Fault>();
+
+  constructor(readonly apiKey: string = SAMPLE_API_KEY) {}
+
+  /** Makes every request whose path (without query) equals `path` fail as described. */
+  setFault(path: string, fault: Fault): void {
+    this.faults.set(path, fault);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  /** The logged API requests whose path starts with the given text. */
+  requestsTo(prefix: string): LoggedRequest[] {
+    return this.log.filter((entry) => new URL(entry.url, 'http://x').pathname.startsWith(prefix));
+  }
+
+  readonly handler: Handler = async (req, res, url) => {
+    const isApi = url.pathname.startsWith('/3/');
+    const isImage = url.pathname.startsWith('/t/p/');
+    const isExtra =
+      url.pathname === '/500x750' || url.pathname.startsWith('/vi/') || url.pathname === '/watch';
+    if (!isApi && !isImage && !isExtra) return false;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res
+        .writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET',
+          'Access-Control-Allow-Headers': '*',
+        })
+        .end();
+      return true;
+    }
+    if (isApi) this.log.push({ url: `${url.pathname}${url.search}`, time: Date.now() });
+    const fault = this.faults.get(url.pathname);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.cut) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault?.status) {
+      this.sendJson(res, fault.status, {
+        status_code: 11,
+        status_message: 'Internal error: Something went wrong, contact TMDb.',
+        success: false,
+      });
+      return true;
+    }
+    if (fault?.malformed) {
+      res
+        .writeHead(200, { 'Content-Type': 'application/json;charset=utf-8' })
+        .end('{"page": 1, "results": [');
+      return true;
+    }
+    if (isImage) this.serveImage(url, res);
+    else if (isApi) this.serveApi(url, res, `http://${req.headers.host ?? 'localhost'}`);
+    else this.serveExtra(url, res);
+    return true;
+  };
+
+  private sendJson(res: ServerResponse, status: number, body: unknown): void {
+    res.writeHead(status, {
+      'Content-Type': 'application/json;charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(JSON.stringify(body));
+  }
+
+  private notFound(res: ServerResponse): void {
+    this.sendJson(res, 404, {
+      status_code: 34,
+      status_message: 'The resource you requested could not be found.',
+      success: false,
+    });
+  }
+
+  private serveImage(url: URL, res: ServerResponse): void {
+    const match = /^\/t\/p\/([a-z0-9]+)(\/.+)$/.exec(url.pathname);
+    const file = match ? this.catalogue.images.get(match[2]) : undefined;
+    const width = match ? SIZES[match[1]] : undefined;
+    if (!file || !width) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+    res.end(picture(file.kind, file.label, width));
+  }
+
+  private serveExtra(url: URL, res: ServerResponse): void {
+    if (url.pathname === '/500x750') {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      res.end(picture('profile', url.searchParams.get('text') ?? 'No Image', 500));
+    } else if (url.pathname.startsWith('/vi/')) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      res.end(picture('still', `Trailer ${url.pathname.split('/')[2] ?? ''}`, 320));
+    } else {
+      const video = url.searchParams.get('v') ?? '';
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        `<!doctype html><title>Trailer</title><body style="background:#000;color:#fff;font-family:sans-serif"><h1>Sample trailer page</h1><p>Video ${video.replace(/[^A-Za-z0-9_-]/g, '')}</p></body>`,
+      );
+    }
+  }
+
+  private serveApi(url: URL, res: ServerResponse, origin: string): void {
+    if (url.searchParams.get('api_key') !== this.apiKey) {
+      this.sendJson(res, 401, {
+        status_code: 7,
+        status_message: 'Invalid API key: You must be granted a valid key.',
+        success: false,
+      });
+      return;
+    }
+    const body = this.route(url.pathname.slice(2), url.searchParams, origin);
+    if (body === undefined) this.notFound(res);
+    else this.sendJson(res, 200, body);
+  }
+
+  private route(path: string, query: URLSearchParams, origin: string): unknown {
+    const c = this.catalogue;
+    const p = query.get('page');
+    const segments = path.split('/').filter(Boolean);
+    const [head, second, third, fourth, fifth] = segments;
+    const id = Number(second);
+
+    if (head === 'genre' && third === 'list') {
+      if (second === 'movie') return { genres: c.movieGenres };
+      if (second === 'tv') return { genres: c.tvGenres };
+    }
+    if (head === 'discover' && segments.length === 2) {
+      const isMovie = second === 'movie';
+      const list = withGenres(isMovie ? c.movies : c.shows, query.get('with_genres'));
+      const sort = sorter(
+        query.get('sort_by'),
+        isMovie ? 'title' : 'name',
+        isMovie ? 'release_date' : 'first_air_date',
+      );
+      return page([...list].sort(sort), p);
+    }
+    if (head === 'search' && segments.length === 2) {
+      const text = (query.get('query') ?? '').trim().toLowerCase();
+      const matches = (value: unknown) =>
+        text !== '' &&
+        String(value ?? '')
+          .toLowerCase()
+          .includes(text);
+      if (second === 'movie')
+        return page(
+          c.movies.filter((m) => matches(m.title)),
+          p,
+        );
+      if (second === 'tv')
+        return page(
+          c.shows.filter((s) => matches(s.name)),
+          p,
+        );
+      if (second === 'person')
+        return page(
+          c.people.filter((x) => matches(x.name)).map((x) => c.personRow(x)),
+          p,
+        );
+      return undefined;
+    }
+    if (head === 'movie' && segments.length === 2) {
+      switch (second) {
+        case 'popular':
+          return page([...c.movies].sort(byNumber('popularity', -1)), p);
+        case 'top_rated':
+          return page([...c.movies].sort(byNumber('vote_average', -1)), p);
+        case 'now_playing':
+          return {
+            ...page(shuffled(c.movies, 'now'), p),
+            dates: { maximum: '2026-12-31', minimum: '2026-11-14' },
+          };
+        case 'upcoming':
+          return {
+            ...page([...c.movies].sort(byText('release_date', -1)), p),
+            dates: { maximum: '2027-12-31', minimum: '2026-12-20' },
+          };
+      }
+    }
+    if (head === 'tv' && segments.length === 2) {
+      switch (second) {
+        case 'popular':
+          return page([...c.shows].sort(byNumber('popularity', -1)), p);
+        case 'top_rated':
+          return page([...c.shows].sort(byNumber('vote_average', -1)), p);
+        case 'airing_today':
+          return page(shuffled(c.shows, 'today'), p);
+        case 'on_the_air':
+          return page(shuffled(c.shows, 'air'), p);
+      }
+    }
+    if (head === 'person' && second === 'popular' && segments.length === 2) {
+      return page(
+        [...c.people].sort(byNumber('popularity', -1)).map((x) => c.personRow(x)),
+        p,
+      );
+    }
+    if (!Number.isInteger(id)) return undefined;
+
+    if (head === 'movie' || head === 'tv') {
+      const kind = head;
+      if (segments.length === 2) return kind === 'movie' ? c.movieDetails(id) : c.tvDetails(id);
+      if (segments.length === 3) {
+        switch (third) {
+          case 'credits':
+            return c.credits(kind, id);
+          case 'similar':
+          case 'recommendations': {
+            const related = c.related(kind, id, third);
+            return related && page(related, p);
+          }
+          case 'videos':
+            return c.videos(kind, id);
+          case 'images':
+            return c.imagesOf(kind, id);
+        }
+      }
+      if (third === 'watch' && fourth === 'providers' && segments.length === 4) {
+        return (kind === 'movie' ? c.movie(id) : c.show(id))
+          ? c.watchProviders(kind, id, origin)
+          : undefined;
+      }
+      if (kind === 'tv' && third === 'season' && fourth !== undefined) {
+        const season = Number(fourth);
+        const details = c.seasonDetails(id, season);
+        if (!details) return undefined;
+        if (segments.length === 4) return details;
+        if (fifth === 'watch' && segments[5] === 'providers' && segments.length === 6) {
+          return c.watchProviders('season', id * 100 + season, origin);
+        }
+      }
+      return undefined;
+    }
+    if (head === 'collection' && segments.length === 2) return c.collection(id);
+    if (head === 'person') {
+      if (segments.length === 2) return c.personDetails(id);
+      if (third === 'movie_credits') return c.personCredits('movie', id);
+      if (third === 'tv_credits') return c.personCredits('tv', id);
+    }
+    return undefined;
+  }
+}
+
+export type { IncomingMessage };

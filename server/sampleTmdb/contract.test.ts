@@ -1,0 +1,239 @@
+/**
+ * @jest-environment node
+ */
+import { Settings } from '@/config/Settings';
+import { registry } from '@/core/Registry';
+import { Collection } from '@/model/Collection';
+import { Genre } from '@/model/Genre';
+import { Movie } from '@/model/Movie';
+import { Person } from '@/model/Person';
+import { Tv } from '@/model/Tv';
+import { Video } from '@/model/Video';
+import { setUpAppRegistry } from '@/testing/appRegistry';
+import { NodeHttpClient } from '@/testing/NodeHttpClient';
+import { readPage, readRows, readWatchProviders, Tmdb } from '@/tmdb/Tmdb';
+import { TmdbUrls } from '@/tmdb/TmdbUrls';
+
+import { SAMPLE_API_KEY, startSampleServer, type SampleServer } from '../sampleServer';
+
+let server: SampleServer;
+let tmdb: Tmdb;
+let urls: TmdbUrls;
+
+beforeAll(async () => {
+  server = await startSampleServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  setUpAppRegistry();
+  const settings = new Settings({
+    ...registry.find(Settings),
+    apiBaseUrl: `${server.url}/3`,
+    imageBaseUrl: server.url,
+    apiKey: SAMPLE_API_KEY,
+  });
+  registry.delete(Settings);
+  registry.put(settings);
+  urls = new TmdbUrls(settings);
+  tmdb = new Tmdb(urls, new NodeHttpClient());
+});
+
+const get = <T>(url: string, decode: Parameters<Tmdb['fetchOrRaise']>[1]) =>
+  tmdb.fetchOrRaise(url, decode, `status for ${url}`) as Promise<T>;
+const movieRows = (fields: Parameters<typeof readPage>[0]) =>
+  readPage(fields, (row) => Movie.fromJson(row));
+const tvRows = (fields: Parameters<typeof readPage>[0]) =>
+  readPage(fields, (row) => Tv.fromJson(row));
+const personRows = (fields: Parameters<typeof readPage>[0]) =>
+  readPage(fields, (row) => Person.fromJson(row));
+
+describe('the sample server against our records', () => {
+  it('serves both genre lists, including the home genres', async () => {
+    for (const url of [urls.movieGenres(), urls.tvGenres()]) {
+      const { rows } = await get<{ rows: Genre[] }>(url, (f) =>
+        readRows(f, 'genres', Genre.fromJson),
+      );
+      expect(rows.map((genre) => genre.id)).toEqual(expect.arrayContaining([16, 18, 80, 35]));
+    }
+  });
+
+  it.each([
+    [
+      'movie lists',
+      ['now_playing', 'popular', 'top_rated', 'upcoming'].map(
+        (list) => (u: TmdbUrls) => u.movieList(list),
+      ),
+      movieRows,
+    ],
+    [
+      'movie genres',
+      ['16', '18', '80', '35', '878'].map((genre) => (u: TmdbUrls) => u.discoverMovies(genre)),
+      movieRows,
+    ],
+    [
+      'TV lists',
+      ['airing_today', 'on_the_air', 'popular', 'top_rated'].map(
+        (list) => (u: TmdbUrls) => u.tvList(list),
+      ),
+      tvRows,
+    ],
+    [
+      'TV genres',
+      ['16', '18', '80', '35'].map((genre) => (u: TmdbUrls) => u.discoverTv(genre)),
+      tvRows,
+    ],
+  ] as const)('%s decode, each with rows', async (_name, builders, decode) => {
+    for (const build of builders) {
+      const page = await get<{ rows: unknown[]; totalPages: number }>(build(urls), decode);
+      expect(page.rows.length).toBeGreaterThan(2);
+    }
+  });
+
+  it('pages the main lists and popular people by 20, with at least three pages', async () => {
+    for (const url of [
+      urls.gridPage(true, 'popular', '', 2),
+      urls.gridPage(false, 'top_rated', '', 2),
+      urls.popularPeople(2),
+    ]) {
+      const page = await get<{ rows: unknown[]; totalPages: number }>(
+        url,
+        url.includes('person') ? personRows : movieRows,
+      );
+      expect(page.totalPages).toBeGreaterThanOrEqual(3);
+      expect(page.rows).toHaveLength(20);
+    }
+  });
+
+  it.each([
+    ['title.asc', (a: Movie, b: Movie) => a.title.localeCompare(b.title)],
+    ['vote_average.desc', (a: Movie, b: Movie) => b.rating - a.rating],
+  ])('discovers a genre sorted by %s', async (sort, compare) => {
+    const page = await get<{ rows: Movie[] }>(urls.gridPage(true, '35', sort, 1), movieRows);
+    expect(page.rows).toEqual([...page.rows].sort(compare));
+  });
+
+  it('searches case-insensitively, two pages for a common word, and people by name', async () => {
+    const first = await get<{ rows: Movie[]; totalPages: number }>(
+      urls.search('movies', 'THE', 1),
+      movieRows,
+    );
+    expect(first.totalPages).toBe(2);
+    expect(first.rows.every((movie) => /the/i.test(movie.title))).toBe(true);
+    const shows = await get<{ rows: Movie[] }>(urls.search('tv_shows', 'bad', 1), (f) =>
+      readPage(f, (row) => Movie.fromJson(row, { type: 'tv' })),
+    );
+    expect(shows.rows.map((show) => show.title)).toContain('Breaking Bad');
+    const people = await get<{ rows: Person[] }>(urls.search('people', 'pitt', 1), personRows);
+    expect(people.rows[0].knownFor.length).toBeGreaterThan(0);
+  });
+
+  it('decodes movie details, collection, credits, related titles, videos, providers and images', async () => {
+    const movie = await get<Movie>(urls.movieDetails(11), (f) => Movie.fromJson(f.json));
+    expect(movie.genres).toContain('Science Fiction');
+    const collectionId = movie.belongsToCollection?.id as number;
+    const collection = await get<Collection>(urls.collection(collectionId), (f) =>
+      Collection.fromJson(f.json),
+    );
+    expect(collection.parts.map((part) => part.id)).toEqual([11, 1891, 1892]);
+    expect(
+      (await get<Movie>(urls.movieDetails(550), (f) => Movie.fromJson(f.json))).belongsToCollection,
+    ).toBeNull();
+
+    const credits = await get<{ rows: Person[] }>(urls.movieCredits(11), (f) =>
+      readRows(f, 'cast', Person.fromJson),
+    );
+    expect(credits.rows.map((person) => person.name)).toContain('Mark Hamill');
+    await get(urls.movieCredits(11), (f) => readRows(f, 'crew', Person.fromJson));
+    for (const url of [urls.similarMovies(11), urls.movieRecommendations(11)]) {
+      expect((await get<{ rows: Movie[] }>(url, movieRows)).rows.length).toBeGreaterThan(0);
+    }
+    const videos = await get<{ rows: Video[] }>(urls.movieVideos(11), (f) =>
+      readRows(f, 'results', Video.fromJson),
+    );
+    expect(new Set(videos.rows.map((video) => video.site))).toEqual(new Set(['YouTube', 'Vimeo']));
+    const providers = await get<Map<string, unknown[]>>(
+      urls.movieWatchProviders(550),
+      readWatchProviders,
+    );
+    expect(providers.has('DE')).toBe(false); // rental only
+    const images = await get<{ posters: number; backdrops: number }>(urls.movieImages(11), (f) => ({
+      posters: f.objects('posters').map((p) => p.requiredText('file_path')).length,
+      backdrops: f.objects('backdrops').map((p) => p.requiredText('file_path')).length,
+    }));
+    expect(images.posters).toBeGreaterThan(1);
+  });
+
+  it('decodes TV details with seasons (a season 0 and more than three), and season details', async () => {
+    const show = await get<Tv>(urls.tvDetails(1399), (f) => Tv.fromJson(f.json));
+    expect(show.seasons[0].seasonNumber).toBe(0);
+    expect(show.seasons.length).toBeGreaterThan(3);
+    for (const url of [
+      urls.tvCredits(1399),
+      urls.similarTv(1399),
+      urls.tvRecommendations(1399),
+      urls.tvVideos(1399),
+      urls.tvImages(1399),
+    ]) {
+      await get(url, (f) => f);
+    }
+    await get(urls.tvCredits(1399), (f) => readRows(f, 'cast', Person.fromJson));
+    await get(urls.similarTv(1399), tvRows);
+    await get(urls.tvWatchProviders(1399), readWatchProviders);
+    const season = await get<{ episodes: { guests: Person[]; crew: Person[] }[] }>(
+      urls.seasonDetails(1399, 1),
+      (f) => ({
+        episodes: f.objects('episodes').map((episode) => ({
+          guests: episode.objects('guest_stars').map((g) => Person.fromJson(g.json)),
+          crew: episode.objects('crew').map((g) => Person.fromJson(g.json)),
+        })),
+      }),
+    );
+    expect(season.episodes.some((e) => e.guests.length > 0)).toBe(true);
+    expect(season.episodes.some((e) => e.guests.length === 0)).toBe(true);
+    await get(urls.seasonWatchProviders(1399, 1), readWatchProviders);
+  });
+
+  it('decodes people with their credits, with every gender value present', async () => {
+    const person = await get<Person>(urls.personDetails(287), (f) => Person.fromJson(f.json));
+    expect(person.biography).not.toBe('');
+    await get(urls.personMovieCredits(287), (f) => readRows(f, 'cast', Movie.fromJson));
+    await get(urls.personTvCredits(17419), (f) => readRows(f, 'cast', (row) => Tv.fromJson(row)));
+    const genders = new Set<number>();
+    const withoutPhoto: Person[] = [];
+    for (let page = 1; page <= 4; page++) {
+      const { rows } = await get<{ rows: Person[] }>(urls.popularPeople(page), personRows);
+      rows.forEach((row) => {
+        genders.add(row.gender);
+        if (row.profilePath === '') withoutPhoto.push(row);
+      });
+    }
+    expect([...genders].sort()).toEqual([0, 1, 2, 3]);
+    expect(withoutPhoto.length).toBeGreaterThan(0);
+  });
+
+  it('answers a missing or wrong key with 401 and an unknown id with 404', async () => {
+    const http = new NodeHttpClient();
+    expect((await http.get(`${server.url}/3/movie/popular`)).status).toBe(401);
+    expect((await http.get(`${server.url}/3/movie/popular?api_key=0000`)).status).toBe(401);
+    expect((await http.get(urls.movieDetails(1))).status).toBe(404);
+  });
+
+  it('serves generated images for known files only, and applies a fault plan', async () => {
+    const http = new NodeHttpClient();
+    const movie = await get<Movie>(urls.movieDetails(603), (f) => Movie.fromJson(f.json));
+    const poster = await http.get(movie.posterImageUrl);
+    expect(poster.status).toBe(200);
+    expect(poster.body).toContain('width="500" height="750"');
+    expect((await http.get(`${server.url}/t/p/w500/unknown.jpg`)).status).toBe(404);
+
+    server.api.setFault('/3/movie/popular', { status: 500 });
+    expect((await http.get(urls.movieList('popular'))).status).toBe(500);
+    server.api.setFault('/3/movie/popular', { malformed: true });
+    await expect(get(urls.movieList('popular'), movieRows)).rejects.toThrow(SyntaxError);
+    server.api.setFault('/3/movie/popular', { cut: true });
+    await expect(http.get(urls.movieList('popular'))).rejects.toThrow();
+    server.api.clearFaults();
+    expect(server.api.requestsTo('/3/movie/popular').length).toBeGreaterThanOrEqual(3);
+  });
+});
