@@ -1,14 +1,14 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildWeb, PROJECT_ROOT } from '../server/buildWeb';
-import { startServer, type Handler, type RunningServer } from '../server/createServer';
+import { sampleBuildVariables, startSampleServer, type SampleServer } from '../server/sampleServer';
 import { findChromium } from './findChromium';
 
 export const PHONE = { width: 412, height: 915 };
 export const SCREENSHOTS = `${PROJECT_ROOT}/e2e/screenshots`;
 
 export interface AppSession {
-  server: RunningServer;
+  server: SampleServer;
   browser: Browser;
   page: Page;
   /** Uncaught exceptions and unhandled rejections seen by the page. */
@@ -29,16 +29,10 @@ export function buildOnce(variables: Record<string, string>, outputDir = 'dist-e
   return `${PROJECT_ROOT}/${outputDir}`;
 }
 
-export async function openApp(options: {
-  port: number;
-  staticDir: string;
-  handlers?: Handler[];
-}): Promise<AppSession> {
-  const server = await startServer({
-    port: options.port,
-    staticDir: options.staticDir,
-    handlers: options.handlers,
-  });
+/** Builds the app against the sample server on `port` (once), serves both, and opens a phone-sized page. */
+export async function openApp(port: number): Promise<AppSession> {
+  const staticDir = buildOnce(sampleBuildVariables(`http://127.0.0.1:${port}`));
+  const server = await startSampleServer({ port, staticDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

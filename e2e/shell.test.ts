@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { buildOnce, openApp, SCREENSHOTS, type AppSession } from './harness';
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
 
 const PORT = Number(process.env.E2E_PORT ?? 8391);
 
@@ -11,8 +11,7 @@ describe('app shell in Chromium', () => {
 
   before(async () => {
     mkdirSync(SCREENSHOTS, { recursive: true });
-    const staticDir = buildOnce({});
-    app = await openApp({ port: PORT, staticDir });
+    app = await openApp(PORT);
   });
 
   after(async () => {
