@@ -1,3 +1,6 @@
+import { MovieController } from '@/controllers/MovieController';
+import { PeopleController } from '@/controllers/PeopleController';
+import { TvController } from '@/controllers/TvController';
 import type { Registry } from '@/core/Registry';
 
 /**
@@ -6,6 +9,9 @@ import type { Registry } from '@/core/Registry';
  */
 export class InitialBinding {
   dependencies(registry: Registry): void {
-    void registry;
+    // SearchResultController joins first in this list when the Search tab lands.
+    registry.lazyPut(MovieController, () => new MovieController());
+    registry.lazyPut(TvController, () => new TvController());
+    registry.lazyPut(PeopleController, () => new PeopleController());
   }
 }

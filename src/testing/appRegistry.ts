@@ -4,6 +4,11 @@ import { Navigator, type StackDriver } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { FakeAdsSdk } from '@/platform/ads/FakeAdsSdk';
+import { HttpClient } from '@/tmdb/HttpClient';
+import { Tmdb } from '@/tmdb/Tmdb';
+import { TmdbUrls } from '@/tmdb/TmdbUrls';
+
+import { FakeHttpClient } from './FakeHttpClient';
 
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
 
@@ -18,9 +23,14 @@ export const TEST_SETTINGS = Settings.fromVariables({
  * Fills the process registry with what views and controllers find there,
  * using fakes for the ads SDK and the navigation stack.
  */
-export function setUpAppRegistry(routeNames: readonly string[] = ['/']) {
+export function setUpAppRegistry(
+  routeNames: readonly string[] = ['/'],
+  http: HttpClient = new FakeHttpClient(),
+) {
   registry.reset();
   registry.put(TEST_SETTINGS);
+  registry.put<HttpClient>(http, '', HttpClient);
+  const tmdb = registry.put(new Tmdb(new TmdbUrls(TEST_SETTINGS), http));
   const ads = new FakeAdsSdk();
   registry.put<AdsSdk>(ads, '', AdsSdk);
   const banner = registry.put(new ErrorBanner());
@@ -38,5 +48,5 @@ export function setUpAppRegistry(routeNames: readonly string[] = ['/']) {
     },
   };
   navigator.attach(driver);
-  return { registry, ads, banner, bottomMessage, navigator };
+  return { registry, ads, banner, bottomMessage, navigator, tmdb, urls: tmdb.urls };
 }

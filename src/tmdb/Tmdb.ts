@@ -18,6 +18,8 @@ export interface ReportedMessages {
   failure: string;
   /** Console line prefix written before the failure's text, if any. */
   logPrefix?: string;
+  /** False once the answer no longer matters (its list was started anew): then nothing is reported. */
+  isCurrent?: () => boolean;
 }
 
 /** A page of a paged list: the rows kept, the count before dropping, and "total_pages". */
@@ -59,11 +61,12 @@ export class Tmdb {
     try {
       const answer = await this.get(url);
       if (!answer.ok) {
-        banner.show(messages.status);
+        if (messages.isCurrent?.() !== false) banner.show(messages.status);
         return undefined;
       }
       return decode(answer.fields);
     } catch (error) {
+      if (messages.isCurrent?.() === false) return undefined;
       if (messages.logPrefix !== undefined) log(`${messages.logPrefix}${failureText(error)}`);
       banner.show(messages.failure);
       return undefined;

@@ -1,0 +1,188 @@
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  observe,
+  runInAction,
+  type IObservableArray,
+} from 'mobx';
+
+import { Controller } from '@/core/Controller';
+import { registry } from '@/core/Registry';
+import { Movie } from '@/model/Movie';
+import { hasPoster, readPage, Tmdb } from '@/tmdb/Tmdb';
+
+/** Key → label, in insertion order. */
+export type Options = ReadonlyMap<string, string>;
+
+const MOVIE_SORT_OPTIONS: Options = new Map([
+  ['popularity.desc', 'Popularity (High to Low)'],
+  ['popularity.asc', 'Popularity (Low to High)'],
+  ['revenue.desc', 'Revenue (High to Low)'],
+  ['revenue.asc', 'Revenue (Low to High)'],
+  ['primary_release_date.desc', 'Release Date (Newest)'],
+  ['primary_release_date.asc', 'Release Date (Oldest)'],
+  ['title.asc', 'Title (A-Z)'],
+  ['title.desc', 'Title (Z-A)'],
+  ['vote_average.desc', 'Vote Average (High to Low)'],
+  ['vote_average.asc', 'Vote Average (Low to High)'],
+  ['vote_count.desc', 'Vote Count (High to Low)'],
+  ['vote_count.asc', 'Vote Count (Low to High)'],
+]);
+
+const TV_SORT_OPTIONS: Options = new Map([
+  ['popularity.desc', 'Popularity (High to Low)'],
+  ['popularity.asc', 'Popularity (Low to High)'],
+  ['first_air_date.desc', 'First Air Date (Newest First)'],
+  ['first_air_date.asc', 'First Air Date (Oldest First)'],
+  ['name.asc', 'Name (A-Z)'],
+  ['name.desc', 'Name (Z-A)'],
+  ['vote_average.desc', 'Vote Average (High to Low)'],
+  ['vote_average.asc', 'Vote Average (Low to High)'],
+  ['vote_count.desc', 'Vote Count (High to Low)'],
+  ['vote_count.asc', 'Vote Count (Low to High)'],
+]);
+
+const firstKey = (options: Options): string | undefined => options.keys().next().value;
+
+/**
+ * The content grid's data: movies or TV shows, a category (a TMDB list or a
+ * genre id), a sort order for genres, and the pages received so far.
+ */
+export class MovieListController extends Controller {
+  results: Movie[] = [];
+  movieCategories: Options = new Map();
+  tvCategories: Options = new Map();
+  selectedCategory = '';
+  selectedSort = '';
+  isMovie = false;
+  isLoading = false;
+  currentPage = 1;
+  totalPages = 1;
+  isGenreCategory = false;
+
+  readonly listCategoryKeys: readonly string[] = [
+    'popular',
+    'now_playing',
+    'top_rated',
+    'upcoming',
+    'arriving_today',
+    'on_the_air',
+    'popular',
+    'top_rated',
+  ];
+  readonly movieSortOptions = MOVIE_SORT_OPTIONS;
+  readonly tvSortOptions = TV_SORT_OPTIONS;
+
+  /** Advanced whenever the list is started anew; an answer to an older number is dropped. */
+  private listNumber = 0;
+  /** A new first page was asked for while a superseded request was still out. */
+  private firstPageWanted = false;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      results: observableShallow,
+      movieCategories: observableRef,
+      tvCategories: observableRef,
+      selectedCategory: observable,
+      selectedSort: observable,
+      isMovie: observable,
+      isLoading: observable,
+      currentPage: observable,
+      totalPages: observable,
+      isGenreCategory: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.currentPage = 1;
+    this.disposers.push(
+      // Both handlers run inside the assignment that changes their value.
+      observe(this, 'isMovie', () => {
+        const first = firstKey(this.isMovie ? this.movieCategories : this.tvCategories);
+        // With no categories yet for the new mode, the category stays as it was.
+        if (first !== undefined) this.selectedCategory = first;
+      }),
+      observe(this, 'selectedCategory', () => {
+        this.isGenreCategory = !this.listCategoryKeys.includes(this.selectedCategory);
+        this.selectedSort =
+          firstKey(this.isMovie ? this.movieSortOptions : this.tvSortOptions) ?? '';
+      }),
+      // Emptying the list (clear, or the filter drawer) starts a new one.
+      observe(this.results as IObservableArray<Movie>, (change) => {
+        if (change.type === 'splice' && change.removedCount > 0 && this.results.length === 0) {
+          this.listNumber++;
+        }
+      }),
+    );
+  }
+
+  override onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  /** Requests page `currentPage` of the current selection and appends it to `results`. */
+  async fetchMovieList(): Promise<void> {
+    const listNumber = this.listNumber;
+    const isMovie = this.isMovie;
+    const url = registry
+      .find(Tmdb)
+      .urls.gridPage(isMovie, this.selectedCategory, this.selectedSort, this.currentPage);
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const page = await registry
+      .find(Tmdb)
+      .fetchReported(
+        url,
+        (fields) =>
+          readPage(
+            fields,
+            (row) => Movie.fromJson(row, { type: isMovie ? 'movie' : 'tv' }),
+            hasPoster,
+          ),
+        {
+          status: isMovie ? 'Failed to load movies' : 'Failed to load TV shows',
+          failure: 'An error occurred',
+          isCurrent: () => listNumber === this.listNumber,
+        },
+      );
+    const current = listNumber === this.listNumber;
+    runInAction(() => {
+      if (current && page) {
+        this.totalPages = page.totalPages;
+        this.results.push(...page.rows);
+        this.currentPage += 1;
+      }
+      this.isLoading = false;
+    });
+    if (current) this.firstPageWanted = false;
+    else if (this.firstPageWanted) {
+      this.firstPageWanted = false;
+      this.loadMoreMovies();
+    }
+  }
+
+  /** Fetches the next page when there is one and no request is out. */
+  loadMoreMovies(): void {
+    if (this.currentPage > this.totalPages) return;
+    if (this.isLoading) {
+      // The outstanding answer belongs to a list that was since emptied: ask again once it is in.
+      if (this.results.length === 0) this.firstPageWanted = true;
+      return;
+    }
+    void this.fetchMovieList();
+  }
+
+  /** Empties the list and starts again from page 1; the selection and `totalPages` stay. */
+  clear(): void {
+    runInAction(() => {
+      this.results.splice(0);
+      this.currentPage = 1;
+    });
+    this.listNumber++;
+  }
+}

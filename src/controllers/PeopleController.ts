@@ -1,0 +1,71 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { Controller } from '@/core/Controller';
+import { registry } from '@/core/Registry';
+import { Person } from '@/model/Person';
+import { readPage, Tmdb } from '@/tmdb/Tmdb';
+
+const PAGE_SIZE = 20;
+
+/** TMDB's popular people, page by page: the home row and the popular-people screen. */
+export class PeopleController extends Controller {
+  people: Person[] = [];
+  isLoading = true;
+  isLoadingMore = false;
+  currentPage = 1;
+  totalPages = 1;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      people: observableShallow,
+      isLoading: observable,
+      isLoadingMore: observable,
+      currentPage: observable,
+      totalPages: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchPopularPeople();
+  }
+
+  /** Fetches page `currentPage`: appended with `loadMore`, replacing the list otherwise. Never raises. */
+  async fetchPopularPeople({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const flag = loadMore ? 'isLoadingMore' : 'isLoading';
+    runInAction(() => {
+      this[flag] = true;
+    });
+    const tmdb = registry.find(Tmdb);
+    const page = await tmdb.fetchReported(
+      tmdb.urls.popularPeople(this.currentPage),
+      (fields) => readPage(fields, Person.fromJson),
+      { status: 'Failed to load people', failure: 'An error occurred' },
+    );
+    runInAction(() => {
+      if (page) {
+        this.totalPages = page.totalPages;
+        if (loadMore) this.people.push(...page.rows);
+        else this.people.splice(0, this.people.length, ...page.rows);
+        this.currentPage += 1;
+      }
+      this[flag] = false;
+    });
+  }
+
+  /** Fetches the next page if there is one and none is being fetched. */
+  loadMorePeople(): void {
+    if (this.currentPage > this.totalPages) return;
+    if (this.isLoadingMore) return;
+    void this.fetchPopularPeople({ loadMore: true });
+  }
+
+  /** Cuts the list back to its first page, so the next further page asked for is page 2. */
+  trimData(): void {
+    if (this.people.length <= PAGE_SIZE) return;
+    runInAction(() => {
+      this.people.splice(PAGE_SIZE);
+      this.currentPage = 2;
+    });
+  }
+}
