@@ -20,7 +20,7 @@ export function buildWeb(variables: Record<string, string | undefined>, outputDi
     }
     throw error;
   }
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: PROJECT_ROOT,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

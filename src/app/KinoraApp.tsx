@@ -2,10 +2,11 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
+import { HomeScreen } from '@/screen/home/HomeScreen';
 import { Surface } from '@/widgets/Surface';
 
 /** The tab views, in tab-bar order. Only the selected one exists. */
-const TAB_VIEWS: readonly ComponentType[] = [Surface, Surface];
+const TAB_VIEWS: readonly ComponentType[] = [HomeScreen, Surface];
 
 /** The root view of "/": the selected tab's view above the bottom tab bar. */
 export function KinoraApp() {

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Movie } from '@/model/Movie';
+import { imageUrl } from '@/tmdb/imageUrl';
+import { NetworkImage } from '@/widgets/NetworkImage';
+import { TmdbRating } from '@/widgets/TmdbRating';
+import { titleLabel } from '@/widgets/titleLabel';
+
+const SHADE = '10, 11, 11';
+const GRADIENT = {
+  colors: [0, 0.12, 0.31, 0.57, 0.78, 0.84, 0.92, 0.96, 0.98, 1.0].map(
+    (a) => `rgba(${SHADE}, ${a})`,
+  ),
+  locations: [0.0, 0.0469, 0.1302, 0.2396, 0.3854, 0.4375, 0.5104, 0.5677, 0.6042, 0.7917],
+} as const;
+
+/** One page of the home carousel: the poster with the title, rating, year and genres over it. */
+export function MovieCarouselItem({ movie }: { movie: Movie }) {
+  const year = movie.releaseDate.split('-')[0];
+  return (
+    <View
+      style={styles.item}
+      accessible
+      accessibilityLabel={titleLabel(movie.title, 'movie', movie.rating)}
+    >
+      <NetworkImage uri={imageUrl('w780', movie.posterPath)} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={GRADIENT.colors as unknown as [string, string, ...string[]]}
+        locations={GRADIENT.locations as unknown as [number, number, ...number[]]}
+        style={styles.panel}
+      >
+        <Text style={styles.title}>{movie.title}</Text>
+        <View style={styles.gap8} />
+        <View style={styles.facts}>
+          <View style={styles.ratingBox}>
+            <TmdbRating rating={movie.rating} />
+          </View>
+          <View style={styles.gapX} />
+          <Text style={styles.fact}>{year}</Text>
+          <View style={styles.gapX} />
+          <Text style={[styles.fact, styles.genres]} numberOfLines={1} ellipsizeMode="tail">
+            {movie.genres.slice(0, 3).join(', ')}
+          </Text>
+        </View>
+        <View style={styles.gap12} />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
+  panel: { padding: 12 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  ratingBox: {
+    backgroundColor: '#000000',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 5,
+  },
+  gapX: { width: 8 },
+  fact: { color: '#FFFFFF', fontSize: 14 },
+  genres: { flexShrink: 1 },
+});

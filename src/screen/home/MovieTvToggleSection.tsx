@@ -1,0 +1,93 @@
+import type { IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Movie } from '@/model/Movie';
+import type { Tv } from '@/model/Tv';
+import { RowHeader } from '@/widgets/RowHeader';
+import { TitleStrip } from '@/widgets/TitleStrip';
+
+interface Props {
+  title: string;
+  movies: readonly Movie[];
+  shows: readonly Tv[];
+  /** Called with "movie" while movies are shown, "tv_show" otherwise. */
+  onHeaderTap: (type: 'movie' | 'tv_show') => void;
+  /** True while movies are shown; given anew by the feed at each rebuild. */
+  showsMovies: IObservableValue<boolean>;
+}
+
+const SwitchButton = observer(function SwitchButton({
+  label,
+  selectsMovies,
+  flag,
+}: {
+  label: string;
+  selectsMovies: boolean;
+  flag: IObservableValue<boolean>;
+}) {
+  const selected = flag.get() === selectsMovies;
+  return (
+    <Pressable
+      onPress={() => flag.set(selectsMovies)}
+      style={[styles.button, selected ? styles.selected : styles.unselected]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+    >
+      <Text style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const ToggleStrip = observer(function ToggleStrip({
+  movies,
+  shows,
+  showsMovies,
+}: Omit<Props, 'title' | 'onHeaderTap'>) {
+  return <TitleStrip list={showsMovies.get() ? movies : shows} />;
+});
+
+/** A home row that switches between a movie list and a TV list. */
+export function MovieTvToggleSection({ title, movies, shows, onHeaderTap, showsMovies }: Props) {
+  return (
+    <View style={styles.section}>
+      <RowHeader
+        title={title}
+        onArrowPress={() => onHeaderTap(showsMovies.get() ? 'movie' : 'tv_show')}
+      />
+      <View style={styles.switchLine}>
+        <SwitchButton label="Movies" selectsMovies flag={showsMovies} />
+        <View style={styles.switchGap} />
+        <SwitchButton label="Tv Shows" selectsMovies={false} flag={showsMovies} />
+      </View>
+      <View style={styles.gap} />
+      <ToggleStrip movies={movies} shows={shows} showsMovies={showsMovies} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 12 },
+  switchLine: { flexDirection: 'row' },
+  switchGap: { width: 8 },
+  gap: { height: 8 },
+  button: {
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    minWidth: 60,
+    minHeight: 24,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: '#FFFFFF' },
+  unselected: { backgroundColor: '#000000' },
+  label: { fontSize: 11, fontWeight: '400', textTransform: 'uppercase' },
+  selectedLabel: { color: '#000000' },
+  unselectedLabel: { color: '#FFFFFF' },
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { imageUrl } from '@/tmdb/imageUrl';
+
+import { NetworkImage } from './NetworkImage';
+import { TmdbRating } from './TmdbRating';
+import { titleLabel } from './titleLabel';
+
+export interface MovieCardProps {
+  id: number;
+  title: string;
+  posterPath: string;
+  rating: number;
+  /** "movie" for a movie; anything else, or nothing, for a TV show. */
+  type?: string;
+}
+
+export const MOVIE_CARD_WIDTH = 120;
+
+/** The poster card of every horizontal strip of titles. */
+export const MovieCard = memo(function MovieCard({
+  id,
+  title,
+  posterPath,
+  rating,
+  type,
+}: MovieCardProps) {
+  const open = () => {
+    const route = type === 'movie' ? '/movie_preview' : '/tv_preview';
+    registry.find(Navigator).navigate(`${route}?id=${id}`, { id });
+  };
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={titleLabel(title, type, rating)}
+    >
+      <View>
+        <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
+        <View style={styles.badge}>
+          <TmdbRating rating={rating} />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'flex-start' },
+  poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: 8 },
+  badge: { position: 'absolute', top: 2, right: 2, backgroundColor: '#212121', borderRadius: 3 },
+  gap: { height: 8 },
+  title: { width: MOVIE_CARD_WIDTH, color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

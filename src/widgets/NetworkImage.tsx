@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+
+interface Props {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** Spoken by screen readers; leave out for decorative images. */
+  accessibilityLabel?: string;
+  /** Skip the memory and disk caches. */
+  noCache?: boolean;
+}
+
+type State = 'loading' | 'loaded' | 'failed';
+
+/** A remote image with a centred spinner while it loads and an error icon if it fails. */
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  noCache = false,
+}: Props) {
+  const [state, setState] = useState<{ uri: string; value: State }>({ uri, value: 'loading' });
+  // A new address starts loading afresh.
+  const current = state.uri === uri ? state.value : 'loading';
+  return (
+    <View
+      style={[styles.box, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        cachePolicy={noCache ? 'none' : 'disk'}
+        transition={150}
+        onLoad={() => setState({ uri, value: 'loaded' })}
+        onError={() => setState({ uri, value: 'failed' })}
+        testID="network-image"
+      />
+      {current === 'loading' && (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator color={AppTheme.darkTheme.primary} />
+        </View>
+      )}
+      {current === 'failed' && (
+        <View style={styles.overlay} pointerEvents="none" testID="network-image-error">
+          <MaterialIcons name="error-outline" size={28} color={AppTheme.palette.white70} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#1A1B1B' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

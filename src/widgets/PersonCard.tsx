@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import type { Person } from '@/model/Person';
+
+import { NetworkImage } from './NetworkImage';
+
+/** The portrait card of every strip of people. */
+export const PersonCard = memo(function PersonCard({ person }: { person: Person }) {
+  const open = () =>
+    registry.find(Navigator).navigate(`/people_info?id=${person.id}`, { id: person.id });
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`Person: ${person.name}`}
+    >
+      <NetworkImage uri={person.imageUrl} style={styles.portrait} />
+      <View style={styles.gap} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {person.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginRight: 16 },
+  portrait: { width: 80, height: 100, borderRadius: 20 },
+  gap: { height: 8 },
+  name: { width: 80, color: '#FFFFFF', fontSize: 12, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { TitleView } from '@/model/TitleView';
+
+import { MOVIE_CARD_WIDTH, MovieCard } from './MovieCard';
+
+const ITEM = MOVIE_CARD_WIDTH + 16;
+
+const keyOf = (item: TitleView, index: number) => `${item.type}:${item.id}:${index}`;
+const layoutOf = (_data: ArrayLike<TitleView> | null | undefined, index: number) => ({
+  length: ITEM,
+  offset: ITEM * index,
+  index,
+});
+const renderCard = ({ item }: { item: TitleView }) => (
+  <View style={styles.item}>
+    <MovieCard
+      id={item.id}
+      title={item.title}
+      posterPath={item.posterPath}
+      rating={item.rating}
+      type={item.type}
+    />
+  </View>
+);
+
+/**
+ * A horizontal, virtualized strip of poster cards, 250 high. It reads `list`
+ * itself, so it is the only part rebuilt when that list changes.
+ */
+export const TitleStrip = observer(function TitleStrip({ list }: { list: readonly TitleView[] }) {
+  return (
+    <FlatList
+      horizontal
+      style={styles.strip}
+      data={list.slice()}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      getItemLayout={layoutOf}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: 250, flexGrow: 0 },
+  item: { width: ITEM },
+});

@@ -1,0 +1,4 @@
+/** A rating as the shortest decimal text, with ".0" for whole values (7.25 → "7.25", 8 → "8.0"). */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
