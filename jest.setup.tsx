@@ -8,6 +8,11 @@ beforeEach(() => {
     problems.push(`console.error: ${args.map(String).join(' ')}`);
     originalError(...args);
   });
+  const originalWarn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[MobX]')) problems.push(`MobX: ${args.map(String).join(' ')}`);
+    originalWarn(...args);
+  });
 });
 
 const onRejection = (reason: unknown) => {
@@ -37,3 +42,7 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{`icon:${name}`}</Text>;
   return { MaterialIcons: icon, Ionicons: icon, FontAwesome: icon };
 });
+
+// Reanimated and Worklets run on their JavaScript stand-ins under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,4 +1,4 @@
-import type { IObservableValue } from 'mobx';
+import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +29,7 @@ const SwitchButton = observer(function SwitchButton({
   const selected = flag.get() === selectsMovies;
   return (
     <Pressable
-      onPress={() => flag.set(selectsMovies)}
+      onPress={() => runInAction(() => flag.set(selectsMovies))}
       style={[styles.button, selected ? styles.selected : styles.unselected]}
       accessibilityRole="button"
       accessibilityLabel={label}

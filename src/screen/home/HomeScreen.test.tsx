@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { InitialBinding } from '@/bindings/InitialBinding';
+import { MovieController } from '@/controllers/MovieController';
+import { PeopleController } from '@/controllers/PeopleController';
+import { TvController } from '@/controllers/TvController';
+import { registry } from '@/core/Registry';
+import { Movie } from '@/model/Movie';
+import { Person } from '@/model/Person';
+import { Tv } from '@/model/Tv';
+import { setUpAppRegistry } from '@/testing/appRegistry';
+import { movieRow, personRow, tvRow } from '@/testing/catalogueRows';
+import { FakeHttpClient } from '@/testing/FakeHttpClient';
+import type { HttpResponse } from '@/tmdb/HttpClient';
+
+import { HomeScreen } from './HomeScreen';
+
+// Each row reports its renders, to check that a change to one list rebuilds that row only.
+const mockRenders: string[] = [];
+jest.mock('@/widgets/MovieSection', () => {
+  const actual = jest.requireActual('@/widgets/MovieSection');
+  const { Profiler } = jest.requireActual('react');
+  return {
+    MovieSection: (props: { title: string }) => (
+      <Profiler id={props.title} onRender={(id: string) => mockRenders.push(id)}>
+        <actual.MovieSection {...props} />
+      </Profiler>
+    ),
+  };
+});
+
+const FEED_TITLES = [
+  'Popular',
+  'Animation',
+  'Science Fiction',
+  'Now Playing',
+  'Arriving Today',
+  'Drama',
+  'Top Rated',
+  'Crimes',
+  'Upcoming',
+  'Comedy',
+  'Popular People',
+];
+
+/** Controllers whose on-init fetch nothing: the tests fill their lists by hand. */
+function setup() {
+  const http = new FakeHttpClient();
+  // The start-up requests never answer, so the tests fill the lists themselves.
+  const never = () => new Promise<HttpResponse>(() => {});
+  const env = setUpAppRegistry(
+    ['/', '/movie_tv_grid', '/popular_people', '/movie_preview', '/tv_preview'],
+    http,
+  );
+  http.reply(env.urls.movieGenres(), never).reply(env.urls.tvGenres(), never);
+  http.reply(env.urls.popularPeople(1), never);
+  new InitialBinding().dependencies(registry);
+  const navigate = jest.spyOn(env.navigator, 'navigate');
+  return { ...env, http, navigate };
+}
+
+/** Changes observables as the controllers do: inside an action, then lets React commit. */
+function change(step: () => void) {
+  act(() => runInAction(step));
+}
+
+function fill(list: Movie[] | unknown[], rows: unknown[]) {
+  change(() => (list as unknown as { replace(items: unknown[]): void }).replace(rows));
+}
+
+const movies = (ids: number[]) => ids.map((id) => Movie.fromJson(movieRow(id)));
+
+describe('HomeScreen', () => {
+  beforeEach(() => {
+    mockRenders.length = 0;
+  });
+
+  it('creates the three home controllers in order on its first build, each starting its fetch', () => {
+    const { http, urls } = setup();
+    render(<HomeScreen />);
+    expect(http.requests).toEqual([urls.movieGenres(), urls.tvGenres(), urls.popularPeople(1)]);
+  });
+
+  it('shows the loading indicator while a movie list loads, the logo without popular movies, else the feed', () => {
+    setup();
+    render(<HomeScreen />);
+    const controller = registry.find(MovieController);
+    expect(screen.getByTestId('logo-image')).toBeTruthy();
+    change(() => {
+      controller.isLoading = true;
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    change(() => {
+      controller.isLoading = false;
+    });
+    expect(screen.getByTestId('logo-image')).toBeTruthy();
+    fill(controller.popularMovies, movies([1, 2]));
+    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    for (const title of FEED_TITLES) expect(screen.getByText(title)).toBeTruthy();
+    const order = screen
+      .getAllByRole('header')
+      .map((node) => within(node).queryByText(/./)?.props.children ?? node.props.children);
+    expect(order).toEqual(FEED_TITLES);
+  });
+
+  it('opens the grid with the exact arguments of each header, following the toggle', () => {
+    const { navigate } = setup();
+    render(<HomeScreen />);
+    fill(registry.find(MovieController).popularMovies, movies([1]));
+    fireEvent.press(screen.getByRole('button', { name: 'Show all: Science Fiction' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show all: Arriving Today' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tv Shows' })[2]); // the Drama row
+    fireEvent.press(screen.getByRole('button', { name: 'Show all: Drama' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show all: Comedy' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show all: Popular People' })[0]);
+    expect(navigate.mock.calls).toEqual([
+      ['/movie_tv_grid', { type: 'movie', filter_key: '878' }],
+      ['/movie_tv_grid', { type: 'tv_show', filter_key: 'arriving_today' }],
+      ['/movie_tv_grid', { type: 'tv_show', filter_key: '18' }],
+      ['/movie_tv_grid', { type: 'movie', filter_key: '35' }],
+      ['/popular_people'],
+    ]);
+  });
+
+  it('shows the TV list after the TV button, and returns every toggle to movies when the region rebuilds', () => {
+    setup();
+    render(<HomeScreen />);
+    const controller = registry.find(MovieController);
+    fill(controller.popularMovies, movies([1]));
+    fill(controller.dramaMovies, movies([10]));
+    fill(registry.find(TvController).dramaShows, [Tv.fromJson(tvRow(20))]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tv Shows' })[2]);
+    expect(screen.getByRole('button', { name: 'TV show: Show 20, rated 8.0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Movie: Movie 10, rated 7.5' })).toBeNull();
+
+    change(() => {
+      controller.isLoading = true;
+    });
+    change(() => {
+      controller.isLoading = false;
+    });
+    expect(screen.getByRole('button', { name: 'Movie: Movie 10, rated 7.5' })).toBeTruthy();
+  });
+
+  it('an append to one list rebuilds that row only', () => {
+    setup();
+    render(<HomeScreen />);
+    const controller = registry.find(MovieController);
+    fill(controller.popularMovies, movies([1]));
+    mockRenders.length = 0;
+    change(() => controller.upcomingMovies.push(...movies([7, 8])));
+    expect(mockRenders).toEqual(['Upcoming']);
+    expect(screen.getByRole('button', { name: 'Movie: Movie 8, rated 7.5' })).toBeTruthy();
+  });
+
+  it('shows the people row as it was when the feed was last built', () => {
+    setup();
+    render(<HomeScreen />);
+    const controller = registry.find(MovieController);
+    fill(controller.popularMovies, movies([1]));
+    fill(registry.find(PeopleController).people, [
+      Person.fromJson(personRow(31, { name: 'Tom Hanks' })),
+    ]);
+    expect(screen.queryByRole('button', { name: 'Person: Tom Hanks' })).toBeNull();
+    change(() => {
+      controller.isLoading = true;
+    });
+    change(() => {
+      controller.isLoading = false;
+    });
+    expect(screen.getByRole('button', { name: 'Person: Tom Hanks' })).toBeTruthy();
+  });
+});
