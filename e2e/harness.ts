@@ -7,13 +7,20 @@ import { findChromium } from './findChromium';
 export const PHONE = { width: 412, height: 915 };
 export const SCREENSHOTS = `${PROJECT_ROOT}/e2e/screenshots`;
 
-export interface AppSession {
-  server: SampleServer;
-  browser: Browser;
+export interface OpenedPage {
   page: Page;
   /** Uncaught exceptions and unhandled rejections seen by the page. */
   pageErrors: string[];
-  consoleLines: string[];
+  consoleLines: { text: string; time: number }[];
+  /** Every URL the page asked for, with the status it got (0 for a failed request). */
+  requests: { url: string; status: number }[];
+}
+
+export interface AppSession {
+  server: SampleServer;
+  browser: Browser;
+  origin: string;
+  newPage(): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -29,9 +36,10 @@ export function buildOnce(variables: Record<string, string>, outputDir = 'dist-e
   return `${PROJECT_ROOT}/${outputDir}`;
 }
 
-/** Builds the app against the sample server on `port` (once), serves both, and opens a phone-sized page. */
+/** Builds the app against the sample server on `port` (once), serves both, and starts Chromium. */
 export async function openApp(port: number): Promise<AppSession> {
-  const staticDir = buildOnce(sampleBuildVariables(`http://127.0.0.1:${port}`));
+  const origin = `http://127.0.0.1:${port}`;
+  const staticDir = buildOnce(sampleBuildVariables(origin), `dist-e2e/${port}`);
   const server = await startSampleServer({ port, staticDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -44,17 +52,28 @@ export async function openApp(port: number): Promise<AppSession> {
       '--disable-sync',
     ],
   });
-  const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
-  const pageErrors: string[] = [];
-  const consoleLines: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-  page.on('console', (message) => consoleLines.push(message.text()));
+  const pages: Page[] = [];
   return {
     server,
     browser,
-    page,
-    pageErrors,
-    consoleLines,
+    origin,
+    newPage: async () => {
+      const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+      pages.push(page);
+      const opened: OpenedPage = { page, pageErrors: [], consoleLines: [], requests: [] };
+      page.on('pageerror', (error) => opened.pageErrors.push(error.stack ?? error.message));
+      page.on('console', (message) =>
+        opened.consoleLines.push({ text: message.text(), time: Date.now() }),
+      );
+      page.on('requestfinished', async (request) => {
+        const response = await request.response();
+        opened.requests.push({ url: request.url(), status: response?.status() ?? 0 });
+      });
+      page.on('requestfailed', (request) =>
+        opened.requests.push({ url: request.url(), status: 0 }),
+      );
+      return opened;
+    },
     close: async () => {
       await browser.close();
       await server.close();

@@ -19,8 +19,8 @@ describe('app shell in Chromium', () => {
   });
 
   it('starts on the Movie tab, switches to Search, and logs no page error', async () => {
-    const { page } = app;
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/`);
     const movieTab = page.getByRole('tab', { name: 'Movie tab' });
     await movieTab.waitFor();
     assert.equal(await page.title(), 'Kinora');
@@ -42,6 +42,6 @@ describe('app shell in Chromium', () => {
       .evaluate((el) => getComputedStyle(el).color);
     assert.equal(searchColor, 'rgb(235, 1, 1)');
     await page.screenshot({ path: `${SCREENSHOTS}/shell-search-tab.png` });
-    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(pageErrors, []);
   });
 });

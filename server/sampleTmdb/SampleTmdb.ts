@@ -94,6 +94,8 @@ export class SampleTmdb {
   readonly catalogue = new Catalogue();
   readonly log: LoggedRequest[] = [];
   private readonly faults = new Map<string, Fault>();
+  /** Added to every API answer, to stand in for the network's round trip. */
+  latencyMs = 0;
 
   constructor(readonly apiKey: string = SAMPLE_API_KEY) {}
 
@@ -104,6 +106,7 @@ export class SampleTmdb {
 
   clearFaults(): void {
     this.faults.clear();
+    this.latencyMs = 0;
   }
 
   clearLog(): void {
@@ -132,6 +135,8 @@ export class SampleTmdb {
       return true;
     }
     if (isApi) this.log.push({ url: `${url.pathname}${url.search}`, time: Date.now() });
+    if (isApi && this.latencyMs > 0)
+      await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
     const fault = this.faults.get(url.pathname);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.cut) {

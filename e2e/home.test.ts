@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
+
+const PORT = Number(process.env.E2E_HOME_PORT ?? 8392);
+
+const ROW_TITLES = [
+  'Popular',
+  'Animation',
+  'Science Fiction',
+  'Now Playing',
+  'Arriving Today',
+  'Drama',
+  'Top Rated',
+  'Crimes',
+  'Upcoming',
+  'Comedy',
+  'Popular People',
+];
+
+/** Titles of the row headers in document order. */
+function rowTitles(page: Page): Promise<string[]> {
+  return page.$$eval('[role="heading"]', (nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+/** The carousel item whose left edge is at the screen's left edge. */
+function currentCarouselItem(page: Page): Promise<string | null> {
+  return page.$$eval('[data-testid="home-carousel"] [aria-label^="Movie:"]', (nodes) => {
+    const shown = nodes.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
+    return shown?.getAttribute('aria-label') ?? null;
+  });
+}
+
+async function waitForFeed(page: Page) {
+  await page.getByRole('heading', { name: 'Popular People' }).waitFor({ timeout: 20_000 });
+  // The feed stays once the last movie list is in: wait for the Science Fiction row's cards.
+  await page.waitForFunction(
+    () =>
+      !document.body.innerText.includes('Loading...') &&
+      document.querySelectorAll('[aria-label^="Movie:"]').length > 40,
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** Texts of the error banners shown so far, collected in the page. */
+async function watchBanners(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { banners: string[] }).banners = seen;
+    new MutationObserver(() => {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="error-banner"]'))) {
+        const label = node.getAttribute('aria-label') ?? '';
+        if (seen[seen.length - 1] !== label) seen.push(label);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const banners = (page: Page) =>
+  page.evaluate(() => (window as unknown as { banners: string[] }).banners);
+
+describe('the Movie tab in Chromium', () => {
+  let app: AppSession;
+
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    app = await openApp(PORT);
+  });
+  after(async () => app?.close());
+  afterEach(() => {
+    app.server.api.clearFaults();
+    app.server.api.clearLog();
+  });
+
+  it('shows the loading indicator, then the full feed, with every request answered by the sample server', async () => {
+    const { page, pageErrors, requests } = await app.newPage();
+    app.server.api.latencyMs = 150;
+    await page.goto(`${app.origin}/`);
+    await page.getByText('Loading...').waitFor({ timeout: 10_000 });
+    await waitForFeed(page);
+    assert.deepEqual(await rowTitles(page), ROW_TITLES);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-feed-top.png` });
+
+    assert.ok(requests.length > 30);
+    for (const request of requests) {
+      assert.ok(
+        request.url.startsWith(`${app.origin}/`),
+        `request outside the sample server: ${request.url}`,
+      );
+      assert.equal(request.status, 200, `${request.url} answered ${request.status}`);
+    }
+    const apiPaths = app.server.api.log.map((entry) => new URL(entry.url, app.origin).pathname);
+    assert.equal(apiPaths.length, 20, apiPaths.join('\n'));
+    assert.deepEqual(apiPaths.slice(0, 3), [
+      '/3/genre/movie/list',
+      '/3/genre/tv/list',
+      '/3/person/popular',
+    ]);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('advances the carousel by itself and switches the Drama row between movies and TV shows', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/`);
+    await waitForFeed(page);
+    const first = await currentCarouselItem(page);
+    assert.ok(first?.startsWith('Movie: '), `carousel shows ${first}`);
+    await page.waitForFunction(
+      (shown) => {
+        const nodes = Array.from(
+          document.querySelectorAll('[data-testid="home-carousel"] [aria-label^="Movie:"]'),
+        );
+        const now = nodes.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
+        return now && now.getAttribute('aria-label') !== shown;
+      },
+      first,
+      { timeout: 6_000 },
+    );
+
+    const drama = page.getByRole('heading', { name: 'Drama' });
+    await drama.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 250);
+    const section = page
+      .locator('div', { has: drama })
+      .filter({ has: page.getByRole('button', { name: 'Tv Shows' }) })
+      .last();
+    const firstCard = () =>
+      section
+        .locator('[aria-label^="Movie:"], [aria-label^="TV show:"]')
+        .first()
+        .getAttribute('aria-label');
+    assert.match((await firstCard()) ?? '', /^Movie: /);
+    await section.getByRole('button', { name: 'Tv Shows' }).click();
+    await page.waitForFunction(() => true);
+    assert.match((await firstCard()) ?? '', /^TV show: /);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-toggled-row.png` });
+    await section.getByRole('button', { name: 'Movies' }).click();
+    assert.match((await firstCard()) ?? '', /^Movie: /);
+
+    await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-people-row.png` });
+    assert.ok((await page.locator('[aria-label^="Person:"]').count()) > 3);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows a failed row as its header over an empty strip, with "Failed to load movies"', async () => {
+    const { page } = await app.newPage();
+    await watchBanners(page);
+    app.server.api.setFault('/3/movie/upcoming', { status: 500 });
+    await page.goto(`${app.origin}/`);
+    await waitForFeed(page);
+    assert.ok((await banners(page)).includes('Error: Failed to load movies'));
+    const upcoming = page.getByRole('heading', { name: 'Upcoming' });
+    await upcoming.scrollIntoViewIfNeeded();
+    const row = page
+      .locator('div', { has: upcoming })
+      .filter({ has: page.getByRole('button', { name: 'Show all: Upcoming' }) })
+      .last();
+    assert.equal(await row.locator('[aria-label^="Movie:"]').count(), 0);
+  });
+
+  it('stays on the pulsing logo when the movie genres fail, with both banners in turn', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await watchBanners(page);
+    app.server.api.setFault('/3/genre/movie/list', { status: 500 });
+    await page.goto(`${app.origin}/`);
+    await page.getByTestId('error-banner').waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { banners: string[] }).banners.length >= 2,
+      undefined,
+      { timeout: 12_000 },
+    );
+    assert.deepEqual((await banners(page)).slice(0, 2), [
+      'Error: Failed to load genres',
+      'Error: Genres could not be loaded',
+    ]);
+    assert.equal(await page.getByRole('heading', { name: 'Popular' }).count(), 0);
+    assert.equal(await page.getByRole('img', { name: 'Kinora' }).count(), 1);
+    assert.ok(!app.server.api.log.some((entry) => entry.url.startsWith('/3/movie/')));
+    assert.deepEqual(pageErrors, []);
+  });
+});
