@@ -65,9 +65,12 @@ export async function openApp(port: number): Promise<AppSession> {
       page.on('console', (message) =>
         opened.consoleLines.push({ text: message.text(), time: Date.now() }),
       );
-      page.on('requestfinished', async (request) => {
-        const response = await request.response();
-        opened.requests.push({ url: request.url(), status: response?.status() ?? 0 });
+      page.on('requestfinished', (request) => {
+        request.response().then(
+          (response) =>
+            opened.requests.push({ url: request.url(), status: response?.status() ?? 0 }),
+          () => {}, // the page was closed first
+        );
       });
       page.on('requestfailed', (request) =>
         opened.requests.push({ url: request.url(), status: 0 }),
