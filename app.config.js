@@ -27,7 +27,6 @@ module.exports = {
       output: 'single',
       bundler: 'metro',
     },
-    locales: {},
     plugins: [['react-native-google-mobile-ads', { androidAppId, iosAppId }]],
   },
 };
