@@ -1,4 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -29,102 +29,142 @@ interface Controllers {
 const openGrid = (type: 'movie' | 'tv_show', filterKey: string) =>
   registry.find(Navigator).navigate('/movie_tv_grid', { type, filter_key: filterKey });
 
-function Toggle(props: {
-  title: string;
-  movies: readonly Movie[];
-  shows: readonly Tv[];
-  filterKey: string;
-  flag: IObservableValue<boolean>;
-}) {
-  return (
-    <MovieTvToggleSection
-      title={props.title}
-      movies={props.movies}
-      shows={props.shows}
-      showsMovies={props.flag}
-      onHeaderTap={(type) => openGrid(type, props.filterKey)}
-    />
-  );
+type TitleList = readonly Movie[] | readonly Tv[];
+
+/** The feed's rows and ad placements, top to bottom, after the carousel and its banner. */
+type FeedEntry =
+  | {
+      kind: 'toggle';
+      title: string;
+      filterKey: string;
+      movies: (c: Controllers) => readonly Movie[];
+      shows: (c: Controllers) => readonly Tv[];
+    }
+  | {
+      kind: 'row';
+      title: string;
+      type: 'movie' | 'tv_show';
+      filterKey: string;
+      list: (c: Controllers) => TitleList;
+    }
+  | { kind: 'native-ad' };
+
+const FEED: readonly FeedEntry[] = [
+  {
+    kind: 'toggle',
+    title: 'Popular',
+    filterKey: 'popular',
+    movies: (c) => c.movies.popularMovies,
+    shows: (c) => c.shows.popularShows,
+  },
+  {
+    kind: 'toggle',
+    title: 'Animation',
+    filterKey: '16',
+    movies: (c) => c.movies.animationMovies,
+    shows: (c) => c.shows.animationShows,
+  },
+  { kind: 'native-ad' },
+  {
+    kind: 'row',
+    title: 'Science Fiction',
+    type: 'movie',
+    filterKey: '878',
+    list: (c) => c.movies.scienceFictionMovies,
+  },
+  {
+    kind: 'row',
+    title: 'Now Playing',
+    type: 'movie',
+    filterKey: 'now_playing',
+    list: (c) => c.movies.nowPlayingMovies,
+  },
+  { kind: 'native-ad' },
+  {
+    kind: 'row',
+    title: 'Arriving Today',
+    type: 'tv_show',
+    filterKey: 'arriving_today',
+    list: (c) => c.shows.airingTodayShows,
+  },
+  {
+    kind: 'toggle',
+    title: 'Drama',
+    filterKey: '18',
+    movies: (c) => c.movies.dramaMovies,
+    shows: (c) => c.shows.dramaShows,
+  },
+  { kind: 'native-ad' },
+  {
+    kind: 'toggle',
+    title: 'Top Rated',
+    filterKey: 'top_rated',
+    movies: (c) => c.movies.topRatedMovies,
+    shows: (c) => c.shows.topRatedShows,
+  },
+  {
+    kind: 'toggle',
+    title: 'Crimes',
+    filterKey: '80',
+    movies: (c) => c.movies.crimeMovies,
+    shows: (c) => c.shows.crimeShows,
+  },
+  { kind: 'native-ad' },
+  {
+    kind: 'row',
+    title: 'Upcoming',
+    type: 'movie',
+    filterKey: 'upcoming',
+    list: (c) => c.movies.upcomingMovies,
+  },
+  {
+    kind: 'toggle',
+    title: 'Comedy',
+    filterKey: '35',
+    movies: (c) => c.movies.comedyMovies,
+    shows: (c) => c.shows.comedyShows,
+  },
+  { kind: 'native-ad' },
+];
+
+function FeedSection({ entry, controllers }: { entry: FeedEntry; controllers: Controllers }) {
+  switch (entry.kind) {
+    case 'native-ad':
+      return <NativeAdWidget />;
+    case 'row':
+      return (
+        <MovieSection
+          title={entry.title}
+          list={entry.list(controllers)}
+          onHeaderTap={() => openGrid(entry.type, entry.filterKey)}
+        />
+      );
+    case 'toggle':
+      return (
+        <MovieTvToggleSection
+          title={entry.title}
+          movies={entry.movies(controllers)}
+          shows={entry.shows(controllers)}
+          // A new flag at every build of the feed: each toggle row starts on movies again.
+          showsMovies={observable.box(true)}
+          onHeaderTap={(type) => openGrid(type, entry.filterKey)}
+        />
+      );
+  }
 }
 
-/** The feed, top to bottom. Every toggle row gets a new flag set to movies each time it is built. */
-function Feed({ movies, shows, people }: Controllers) {
-  const flag = () => observable.box(true);
+function Feed(controllers: Controllers) {
   return (
     <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
-      <HomeCarousel movies={movies.popularMovies} />
+      <HomeCarousel movies={controllers.movies.popularMovies} />
       <View style={styles.gap20} />
       <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
-      <Toggle
-        title="Popular"
-        movies={movies.popularMovies}
-        shows={shows.popularShows}
-        filterKey="popular"
-        flag={flag()}
-      />
-      <Toggle
-        title="Animation"
-        movies={movies.animationMovies}
-        shows={shows.animationShows}
-        filterKey="16"
-        flag={flag()}
-      />
-      <NativeAdWidget />
-      <MovieSection
-        title="Science Fiction"
-        list={movies.scienceFictionMovies}
-        onHeaderTap={() => openGrid('movie', '878')}
-      />
-      <MovieSection
-        title="Now Playing"
-        list={movies.nowPlayingMovies}
-        onHeaderTap={() => openGrid('movie', 'now_playing')}
-      />
-      <NativeAdWidget />
-      <MovieSection
-        title="Arriving Today"
-        list={shows.airingTodayShows}
-        onHeaderTap={() => openGrid('tv_show', 'arriving_today')}
-      />
-      <Toggle
-        title="Drama"
-        movies={movies.dramaMovies}
-        shows={shows.dramaShows}
-        filterKey="18"
-        flag={flag()}
-      />
-      <NativeAdWidget />
-      <Toggle
-        title="Top Rated"
-        movies={movies.topRatedMovies}
-        shows={shows.topRatedShows}
-        filterKey="top_rated"
-        flag={flag()}
-      />
-      <Toggle
-        title="Crimes"
-        movies={movies.crimeMovies}
-        shows={shows.crimeShows}
-        filterKey="80"
-        flag={flag()}
-      />
-      <NativeAdWidget />
-      <MovieSection
-        title="Upcoming"
-        list={movies.upcomingMovies}
-        onHeaderTap={() => openGrid('movie', 'upcoming')}
-      />
-      <Toggle
-        title="Comedy"
-        movies={movies.comedyMovies}
-        shows={shows.comedyShows}
-        filterKey="35"
-        flag={flag()}
-      />
-      <NativeAdWidget />
+      {FEED.map((entry, index) => (
+        <FeedSection key={index} entry={entry} controllers={controllers} />
+      ))}
       <PeopleSection
         title="Popular People"
-        list={people.people}
+        list={controllers.people.people}
         onHeaderTap={() => registry.find(Navigator).navigate('/popular_people')}
       />
       <View style={styles.gap40} />
