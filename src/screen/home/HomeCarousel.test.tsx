@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Movie } from '@/model/Movie';
+import { setUpAppRegistry } from '@/testing/appRegistry';
+import { movieRow } from '@/testing/catalogueRows';
+
+import { HomeCarousel } from './HomeCarousel';
+
+// The carousel itself is the library's; these tests drive our timer through its `next`.
+const mockNext = jest.fn();
+jest.mock('react-native-reanimated-carousel', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    Carousel: forwardRef(function MockCarousel(_props: object, ref: unknown) {
+      useImperativeHandle(ref, () => ({ next: mockNext }));
+      return <View />;
+    }),
+  };
+});
+
+const movies = [1, 2, 3].map((id) => Movie.fromJson(movieRow(id)));
+
+describe('HomeCarousel auto-play', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockNext.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('moves one item on every 4 s, and not while another route covers the home screen', () => {
+    const { navigator } = setUpAppRegistry(['/', '/movie_preview']);
+    render(<HomeCarousel movies={movies} />);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(mockNext).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockNext).toHaveBeenCalledWith({ animated: true });
+
+    act(() => navigator.navigate('/movie_preview?id=1', { id: 1 }));
+    act(() => jest.advanceTimersByTime(8000));
+    expect(mockNext).toHaveBeenCalledTimes(1);
+
+    act(() => navigator.back());
+    act(() => jest.advanceTimersByTime(4000));
+    expect(mockNext).toHaveBeenCalledTimes(2);
+  });
+
+  it('a touch stops the timer; lifting the finger starts a new 4 s period', () => {
+    setUpAppRegistry();
+    render(<HomeCarousel movies={movies} />);
+    const carousel = screen.getByTestId('home-carousel');
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent(carousel, 'touchStart');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(mockNext).not.toHaveBeenCalled();
+    fireEvent(carousel, 'touchEnd');
+    act(() => jest.advanceTimersByTime(3999));
+    expect(mockNext).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockNext).toHaveBeenCalledTimes(1);
+
+    fireEvent(carousel, 'touchStart');
+    fireEvent(carousel, 'touchCancel');
+    act(() => jest.advanceTimersByTime(4000));
+    expect(mockNext).toHaveBeenCalledTimes(2);
+  });
+});
