@@ -37,10 +37,10 @@ jest.mock('@/platform/ads/createAdsSdk', () => ({
 }));
 
 // Icon fonts load asynchronously in the real component; tests only need the glyph's name.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
   const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{`icon:${name}`}</Text>;
-  return { MaterialIcons: icon, Ionicons: icon, FontAwesome: icon };
+  return { __esModule: true, default: icon };
 });
 
 // Reanimated and Worklets run on their JavaScript stand-ins under Jest.
