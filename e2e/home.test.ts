@@ -101,6 +101,12 @@ describe('the Movie tab in Chromium', () => {
       '/3/genre/tv/list',
       '/3/person/popular',
     ]);
+
+    // Back from the Search tab, the feed is there again without a single new request.
+    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await page.getByRole('tab', { name: 'Movie tab' }).click();
+    await page.getByRole('heading', { name: 'Popular People' }).waitFor();
+    assert.equal(app.server.api.log.length, 20);
     assert.deepEqual(pageErrors, []);
   });
 
