@@ -1,5 +1,5 @@
 // A local TMDB-compatible API over the sample catalogue, with a fault plan and a request log for tests.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import type { Handler } from '../createServer';
 import { Catalogue, hash } from './catalogue';
@@ -350,5 +350,3 @@ export class SampleTmdb {
     return undefined;
   }
 }
-
-export type { IncomingMessage };

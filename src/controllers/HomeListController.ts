@@ -30,7 +30,9 @@ export interface HomeListKind<T> {
  * One home feed controller: the genre list first, then its lists one after
  * another, each failure reported in place with a banner.
  */
-export abstract class HomeListController<T> extends Controller {
+export abstract class HomeListController<
+  T extends { posterPath: string; backdropPath: string },
+> extends Controller {
   readonly movieListController: MovieListController;
   genreMap: ReadonlyMap<number, string> = new Map();
   isLoading = false;
