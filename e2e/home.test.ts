@@ -35,13 +35,24 @@ function currentCarouselItem(page: Page): Promise<string | null> {
   });
 }
 
-async function waitForFeed(page: Page) {
+/** Waits until all 20 start-up requests were answered and the feed is on screen for good. */
+async function waitForFeed(page: Page, app: AppSession) {
+  const deadline = Date.now() + 30_000;
+  while (app.server.api.log.length < 20) {
+    if (Date.now() > deadline)
+      throw new Error(`only ${app.server.api.log.length} of 20 requests sent`);
+    await page.waitForTimeout(100);
+  }
   await page.getByRole('heading', { name: 'Popular People' }).waitFor({ timeout: 20_000 });
-  // The feed stays once the last movie list is in: wait for the Science Fiction row's cards.
+  // The Science Fiction list is the last one fetched: once its row has cards, the feed stays.
   await page.waitForFunction(
-    () =>
-      !document.body.innerText.includes('Loading...') &&
-      document.querySelectorAll('[aria-label^="Movie:"]').length > 40,
+    () => {
+      const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+        (node) => node.textContent === 'Science Fiction',
+      );
+      const section = heading?.parentElement?.parentElement;
+      return !!section && section.querySelectorAll('[aria-label^="Movie:"]').length > 0;
+    },
     undefined,
     { timeout: 20_000 },
   );
@@ -82,7 +93,7 @@ describe('the Movie tab in Chromium', () => {
     app.server.api.latencyMs = 150;
     await page.goto(`${app.origin}/`);
     await page.getByText('Loading...').waitFor({ timeout: 10_000 });
-    await waitForFeed(page);
+    await waitForFeed(page, app);
     assert.deepEqual(await rowTitles(page), ROW_TITLES);
     await page.screenshot({ path: `${SCREENSHOTS}/home-feed-top.png` });
 
@@ -113,7 +124,7 @@ describe('the Movie tab in Chromium', () => {
   it('advances the carousel by itself and switches the Drama row between movies and TV shows', async () => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/`);
-    await waitForFeed(page);
+    await waitForFeed(page, app);
     const first = await currentCarouselItem(page);
     assert.ok(first?.startsWith('Movie: '), `carousel shows ${first}`);
     await page.waitForFunction(
@@ -135,18 +146,23 @@ describe('the Movie tab in Chromium', () => {
       .locator('div', { has: drama })
       .filter({ has: page.getByRole('button', { name: 'Tv Shows' }) })
       .last();
-    const firstCard = () =>
-      section
-        .locator('[aria-label^="Movie:"], [aria-label^="TV show:"]')
-        .first()
-        .getAttribute('aria-label');
-    assert.match((await firstCard()) ?? '', /^Movie: /);
+    const firstCard = section.locator('[aria-label^="Movie:"], [aria-label^="TV show:"]').first();
+    /** Waits (up to 5 s) until the row's first card is of the given kind. */
+    const firstCardIs = async (kind: RegExp) => {
+      for (let tries = 0; tries < 50; tries++) {
+        if (kind.test((await firstCard.getAttribute('aria-label')) ?? '')) return;
+        await page.waitForTimeout(100);
+      }
+      assert.fail(
+        `the Drama row's first card is still ${await firstCard.getAttribute('aria-label')}`,
+      );
+    };
+    await firstCardIs(/^Movie: /);
     await section.getByRole('button', { name: 'Tv Shows' }).click();
-    await page.waitForFunction(() => true);
-    assert.match((await firstCard()) ?? '', /^TV show: /);
+    await firstCardIs(/^TV show: /);
     await page.screenshot({ path: `${SCREENSHOTS}/home-toggled-row.png` });
     await section.getByRole('button', { name: 'Movies' }).click();
-    assert.match((await firstCard()) ?? '', /^Movie: /);
+    await firstCardIs(/^Movie: /);
 
     await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 400);
@@ -161,7 +177,7 @@ describe('the Movie tab in Chromium', () => {
     await watchBanners(page);
     app.server.api.setFault('/3/movie/upcoming', { status: 500 });
     await page.goto(`${app.origin}/`);
-    await waitForFeed(page);
+    await waitForFeed(page, app);
     assert.ok((await banners(page)).includes('Error: Failed to load movies'));
     const upcoming = page.getByRole('heading', { name: 'Upcoming' });
     await upcoming.scrollIntoViewIfNeeded();
