@@ -46,3 +46,12 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 // Reanimated and Worklets run on their JavaScript stand-ins under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+afterAll(() => {
+  // Stop the banner timers of the file's last test.
+  const { registry } = jest.requireActual('@/core/Registry');
+  const { BottomMessage, ErrorBanner } = jest.requireActual('@/core/MessageQueue');
+  for (const queue of [ErrorBanner, BottomMessage]) {
+    if (registry.isRegistered(queue)) registry.find(queue).clear();
+  }
+});

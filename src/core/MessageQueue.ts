@@ -31,6 +31,7 @@ export class MessageQueue {
       visible: observable,
       show: action,
       dismiss: action,
+      clear: action,
       showNext: action,
       hide: action,
       finish: action,
@@ -46,6 +47,15 @@ export class MessageQueue {
   dismiss(): void {
     if (this.current === null || !this.visible) return;
     this.hide();
+  }
+
+  /** Drops the current and every waiting message at once, with their timers. */
+  clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.pending.length = 0;
+    this.current = null;
+    this.visible = false;
   }
 
   /** Number of messages waiting behind the current one. */

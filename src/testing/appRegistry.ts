@@ -27,6 +27,10 @@ export function setUpAppRegistry(
   routeNames: readonly string[] = ['/'],
   http: HttpClient = new FakeHttpClient(),
 ) {
+  // The previous test's queues must not keep timers running.
+  for (const queue of [ErrorBanner, BottomMessage]) {
+    if (registry.isRegistered(queue)) registry.find(queue).clear();
+  }
   registry.reset();
   registry.put(TEST_SETTINGS);
   registry.put<HttpClient>(http, '', HttpClient);
