@@ -47,11 +47,5 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-afterAll(() => {
-  // Stop the banner timers of the file's last test.
-  const { registry } = jest.requireActual('@/core/Registry');
-  const { BottomMessage, ErrorBanner } = jest.requireActual('@/core/MessageQueue');
-  for (const queue of [ErrorBanner, BottomMessage]) {
-    if (registry.isRegistered(queue)) registry.find(queue).clear();
-  }
-});
+// Stop the banner timers of the file's last test.
+afterAll(() => jest.requireActual('@/testing/appRegistry').stopMessageQueues());

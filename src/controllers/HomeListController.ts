@@ -20,8 +20,8 @@ export interface HomeListKind<T> {
   build: (row: unknown, genreMap: ReadonlyMap<number, string>) => T;
   /** "movies" or "TV shows", as the console lines say it. */
   noun: string;
-  /** "movieList" or "tvList", as the console lines say it. */
-  listName: string;
+  /** The console line after a list is stored, before its new length. */
+  assignedLine: string;
   failureBanner: string;
   exceptionPrefix: string;
 }
@@ -92,7 +92,7 @@ export abstract class HomeListController<
     runInAction(() => {
       this.isLoading = true;
     });
-    const { noun, listName } = this.kind;
+    const { noun, assignedLine } = this.kind;
     await registry.find(Tmdb).fetchReported(
       url,
       (fields) => {
@@ -108,7 +108,7 @@ export abstract class HomeListController<
             hasPosterAndBackdrop(record as { posterPath: string; backdropPath: string }),
           );
         runInAction(() => list.replace(kept));
-        log(`${capitalise(noun)} assigned to ${listName} with length: ${list.length}`);
+        log(`${assignedLine}${list.length}`);
       },
       {
         status: this.kind.failureBanner,
@@ -120,8 +120,4 @@ export abstract class HomeListController<
       this.isLoading = false;
     });
   }
-}
-
-function capitalise(text: string): string {
-  return text.startsWith('TV') ? text : text[0].toUpperCase() + text.slice(1);
 }

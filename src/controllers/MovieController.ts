@@ -31,7 +31,7 @@ export class MovieController extends HomeListController<Movie> {
       },
       build: (row, genreMap) => Movie.fromJson(row, { genreMap }),
       noun: 'movies',
-      listName: 'movieList',
+      assignedLine: 'Movies assigned to movieList with length: ',
       failureBanner: 'Failed to load movies',
       exceptionPrefix: 'Exception in fetchMovies: ',
     });

@@ -30,7 +30,7 @@ export class TvController extends HomeListController<Tv> {
       },
       build: (row, genreMap) => Tv.fromJson(row, { genreMap }),
       noun: 'TV shows',
-      listName: 'tvList',
+      assignedLine: 'TV shows assigned to tvList with length: ',
       failureBanner: 'Failed to load TV shows',
       exceptionPrefix: 'Exception in fetchTvShows: ',
     });

@@ -19,6 +19,13 @@ export const TEST_SETTINGS = Settings.fromVariables({
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'http://img.test/500x750?text=No+Image',
 });
 
+/** Stops the registered banner queues, so no timer of a finished test keeps running. */
+export function stopMessageQueues(): void {
+  for (const queue of [ErrorBanner, BottomMessage]) {
+    if (registry.isRegistered(queue)) registry.find(queue).clear();
+  }
+}
+
 /**
  * Fills the process registry with what views and controllers find there,
  * using fakes for the ads SDK and the navigation stack.
@@ -27,10 +34,7 @@ export function setUpAppRegistry(
   routeNames: readonly string[] = ['/'],
   http: HttpClient = new FakeHttpClient(),
 ) {
-  // The previous test's queues must not keep timers running.
-  for (const queue of [ErrorBanner, BottomMessage]) {
-    if (registry.isRegistered(queue)) registry.find(queue).clear();
-  }
+  stopMessageQueues();
   registry.reset();
   registry.put(TEST_SETTINGS);
   registry.put<HttpClient>(http, '', HttpClient);

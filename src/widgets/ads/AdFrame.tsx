@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { Ad, AdsSdk } from '@/platform/ads/AdsSdk';
+
 import { AppTheme } from '@/app/AppTheme';
 
 interface Props {
@@ -26,7 +28,40 @@ export function AdFrame({ margin, stretch = false, children }: Props) {
   );
 }
 
+interface SlotProps {
+  sdk: AdsSdk;
+  ad: Ad;
+  isLoaded: boolean;
+  /** The box the ad view is drawn in. */
+  adBox: ViewStyle;
+  margin: ViewStyle;
+  stretch?: boolean;
+  testID: string;
+}
+
+/** An ad's place: a zero-size box until the ad has loaded, then the ad in its frame. */
+export function AdSlot({ sdk, ad, isLoaded, adBox, margin, stretch, testID }: SlotProps) {
+  const view = (
+    <View style={adBox}>
+      <sdk.AdView ad={ad} />
+    </View>
+  );
+  if (!isLoaded) {
+    return (
+      <View style={styles.collapsed} testID={testID}>
+        {view}
+      </View>
+    );
+  }
+  return (
+    <AdFrame margin={margin} stretch={stretch}>
+      {view}
+    </AdFrame>
+  );
+}
+
 const styles = StyleSheet.create({
+  collapsed: { height: 0, width: 0, overflow: 'hidden' },
   outer: { alignSelf: 'stretch', alignItems: 'center' },
   stretch: { alignItems: 'stretch' },
   frame: {

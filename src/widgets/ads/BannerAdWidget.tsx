@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { registry } from '@/core/Registry';
 import { Settings } from '@/config/Settings';
 
-import { AdFrame } from './AdFrame';
+import { AdSlot } from './AdFrame';
 import { useAdObject } from './useAdObject';
 
 export interface EdgeInsets {
@@ -21,33 +21,23 @@ export function BannerAdWidget({ margin = {} }: { margin?: EdgeInsets }) {
     (ads, listener) => ads.createBannerAd(registry.find(Settings).bannerAdUnitId, BANNER, listener),
     'BannerAd failed to load: ',
   );
-  const view = (
-    <View style={styles.banner}>
-      <sdk.AdView ad={ad} />
-    </View>
-  );
-  if (!isLoaded) {
-    return (
-      <View style={styles.collapsed} testID="banner-ad-pending">
-        {view}
-      </View>
-    );
-  }
   return (
-    <AdFrame
+    <AdSlot
+      sdk={sdk}
+      ad={ad}
+      isLoaded={isLoaded}
+      adBox={styles.banner}
       margin={{
         marginLeft: margin.left ?? 0,
         marginTop: margin.top ?? 0,
         marginRight: margin.right ?? 0,
         marginBottom: margin.bottom ?? 0,
       }}
-    >
-      {view}
-    </AdFrame>
+      testID="banner-ad-pending"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  collapsed: { height: 0, width: 0, overflow: 'hidden' },
   banner: { width: BANNER.width, height: BANNER.height },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { registry } from '@/core/Registry';
 import { Settings } from '@/config/Settings';
 
-import { AdFrame } from './AdFrame';
+import { AdSlot } from './AdFrame';
 import { useAdObject } from './useAdObject';
 
 const MARGIN = { marginLeft: 10, marginRight: 10 };
@@ -20,26 +20,19 @@ export function NativeAdWidget() {
       ),
     'NativeAd failed to load: ',
   );
-  const view = (
-    <View style={styles.native}>
-      <sdk.AdView ad={ad} />
-    </View>
-  );
-  if (!isLoaded) {
-    return (
-      <View style={styles.collapsed} testID="native-ad-pending">
-        {view}
-      </View>
-    );
-  }
   return (
-    <AdFrame margin={MARGIN} stretch>
-      {view}
-    </AdFrame>
+    <AdSlot
+      sdk={sdk}
+      ad={ad}
+      isLoaded={isLoaded}
+      adBox={styles.native}
+      margin={MARGIN}
+      stretch
+      testID="native-ad-pending"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  collapsed: { height: 0, width: 0, overflow: 'hidden' },
   native: { height: 120, alignSelf: 'stretch' },
 });
