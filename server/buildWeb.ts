@@ -29,3 +29,6 @@ export function buildWeb(variables: Record<string, string | undefined>, outputDi
     throw new Error(`expo export failed with status ${result.status}`);
   }
 }
+
+// `npm run build:web`: the export with the variables of this shell, into dist/.
+if (require.main === module) buildWeb({});

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '@/app/Application';
-import { routeTable } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
 import { InitialBinding } from '@/bindings/InitialBinding';
 import { Settings, SettingsError } from '@/config/Settings';
 import { BottomMessage, ErrorBanner } from '@/core/MessageQueue';

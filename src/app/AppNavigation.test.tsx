@@ -5,11 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Controller } from '@/core/Controller';
 import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 
 import { AppNavigation } from './AppNavigation';
-import type { RouteDefinition } from './routes';
+import type { RouteDefinition } from './routeTable';
 
 class DetailsController extends Controller {
   closed = false;
@@ -23,7 +24,7 @@ function Root() {
 }
 
 function Details() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('/movie_preview');
   const [controller] = useState(() => registry.put(new DetailsController(), String(args.id)));
   return <Text>{`details ${String(args.id)} ${controller.closed ? 'closed' : 'open'}`}</Text>;
 }
@@ -48,7 +49,7 @@ describe('AppNavigation with the navigator facade', () => {
     );
     expect(await screen.findByText('root view')).toBeTruthy();
 
-    await act(async () => navigator.navigate('/movie_preview?id=550', { id: 550 }));
+    await act(async () => navigator.navigate(routes.moviePreview(550)));
     expect(await screen.findByText('details 550 open')).toBeTruthy();
     const controller = registry.find(DetailsController, '550');
 

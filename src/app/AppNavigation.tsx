@@ -12,7 +12,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/app/AppTheme';
-import type { RouteDefinition } from '@/app/routes';
+import type { RouteDefinition } from '@/app/routeTable';
 import { Navigator, ROOT_ROUTE, type StackParams } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/app/AppNavigation';
 import { AppTheme } from '@/app/AppTheme';
 import { BottomMessageHost, ErrorBannerHost } from '@/app/MessageHosts';
-import { routeTable } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
 
 /** The application object: theme, route stack, and the banner layers above every screen. */
 export function Application() {

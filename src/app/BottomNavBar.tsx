@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
@@ -32,7 +32,7 @@ export function BottomNavBar({ currentIndex, onTap }: Props) {
             aria-selected={selected}
             testID={`tab-${item.label}`}
           >
-            <MaterialIcons name={item.icon} size={24} color={color} />
+            <Icon name={item.icon} size={24} color={color} />
             <Text style={[styles.label, selected && styles.selectedLabel, { color }]}>
               {item.label}
             </Text>

@@ -1,7 +1,8 @@
 import { Navigator, type StackDriver, type StackParams } from './Navigator';
 import { Registry } from './Registry';
+import { routes, type RouteRequest } from './routes';
 
-const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_tv_grid'];
+const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_image_preview'];
 
 /** A stand-in for react-navigation's stack: records pushes and reports the stack back. */
 function setup() {
@@ -29,22 +30,24 @@ describe('Navigator', () => {
 
   it('pushes the route matched on the name before "?", with its arguments', () => {
     const { navigator, pushes } = setup();
-    navigator.navigate('/movie_preview?id=27205', { id: 27205 });
+    navigator.navigate(routes.moviePreview(27205));
     expect(pushes).toHaveLength(1);
     expect(pushes[0][0]).toBe('/movie_preview');
     expect(navigator.current.name).toBe('/movie_preview?id=27205');
     expect(navigator.argumentsOf(pushes[0][1].rid)).toEqual({ id: 27205 });
   });
 
-  it.each([
-    ['same name and query', '/movie_preview?id=550', '/movie_preview?id=550', 1],
-    ['same route, other query', '/movie_preview?id=550', '/movie_preview?id=551', 2],
-    ['same route, with and without query', '/movie_preview', '/movie_preview?id=550', 2],
-    ['no query twice', '/movie_preview', '/movie_preview', 1],
+  const withQuery = routes.moviePreview(550);
+  const bare = routes.moviePreview(550, { withQuery: false });
+  it.each<[string, RouteRequest, RouteRequest, number]>([
+    ['same name and query', withQuery, routes.moviePreview(550), 1],
+    ['same route, other query', withQuery, routes.moviePreview(551), 2],
+    ['same route, with and without query', bare, withQuery, 2],
+    ['no query twice', bare, routes.moviePreview(551, { withQuery: false }), 1],
   ])('guards against re-opening the current route: %s', (_case, first, second, expected) => {
     const { navigator, pushes } = setup();
-    navigator.navigate(first, { id: 550 });
-    navigator.navigate(second, { id: 550 });
+    navigator.navigate(first);
+    navigator.navigate(second);
     expect(pushes).toHaveLength(expected);
   });
 
@@ -52,8 +55,8 @@ describe('Navigator', () => {
     const { navigator } = setup();
     navigator.back();
     expect(navigator.stack).toHaveLength(1);
-    navigator.navigate('/tv_preview?id=1399', { id: 1399 });
-    navigator.navigate('/movie_preview?id=550', { id: 550 });
+    navigator.navigate(routes.tvPreview(1399));
+    navigator.navigate(routes.moviePreview(550));
     navigator.back();
     expect(navigator.current.name).toBe('/tv_preview?id=1399');
     navigator.back();
@@ -64,7 +67,7 @@ describe('Navigator', () => {
   it('closes a route in the registry when it leaves the stack (back, gesture or browser)', () => {
     const { navigator, registry, keys } = setup();
     const closed = jest.spyOn(registry, 'routeClosed');
-    navigator.navigate('/movie_preview?id=550', { id: 550 });
+    navigator.navigate(routes.moviePreview(550));
     const key = navigator.current.key;
     expect(registry.currentRoute).toBe(key);
     // The stack changed underneath us, as the system back gesture does.
@@ -76,7 +79,7 @@ describe('Navigator', () => {
 
   it('ignores a route that is not in the table, with one console line', () => {
     const { navigator, pushes } = setup();
-    navigator.navigate('/people_info?id=3', { id: 3 });
+    navigator.navigate(routes.peopleInfo(3));
     expect(pushes).toHaveLength(0);
     expect(console.log).toHaveBeenCalledTimes(1);
   });
@@ -84,7 +87,7 @@ describe('Navigator', () => {
   it('hands live objects through the arguments map unchanged', () => {
     const { navigator, pushes } = setup();
     const images = ['a', 'b'];
-    navigator.navigate('/movie_tv_grid', { images });
+    navigator.navigate(routes.imagePreview('posters', images));
     expect(navigator.argumentsOf(pushes[0][1].rid).images).toBe(images);
   });
 });

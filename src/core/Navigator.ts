@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observableShallow } from 'mobx';
 
 import { log } from './log';
 import { ROOT_ROUTE_KEY, registry as defaultRegistry, type Registry } from './Registry';
+import type { RouteRequest } from './routes';
 
 /** What a screen receives: text keys to ints, texts or lists (lists may be live observables). */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -70,12 +71,13 @@ export class Navigator {
   }
 
   /**
-   * Pushes the route named `name` (which may carry a "?id=…" query) with its
+   * Pushes the route of `request` (its name may carry a "?id=…" query) with its
    * arguments. A request for exactly the current name, query included, is ignored.
    */
-  navigate(name: string, args: RouteArguments = {}): void {
+  navigate(request: RouteRequest): void {
+    const { name, route: routeName } = request;
+    const args: RouteArguments = request.args;
     if (name === this.current.name) return;
-    const routeName = name.split('?')[0];
     if (!this.routeNames.includes(routeName)) {
       log(`No route named ${routeName}; navigation to ${name} ignored`);
       return;

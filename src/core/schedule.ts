@@ -10,8 +10,10 @@ export function afterFrame(step: () => void): () => void {
   };
 }
 
-/** Runs `step` right after the current event has been handled. Returns a cancel function. */
-export function afterEvent(step: () => void): () => void {
-  const timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
+/**
+ * Runs `step` right after the current event has been handled, as a microtask:
+ * before any render or timer that the event scheduled.
+ */
+export function afterEvent(step: () => void): void {
+  queueMicrotask(step);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
 import { imageUrl } from '@/tmdb/imageUrl';
 
 import { NetworkImage } from './NetworkImage';
@@ -28,10 +29,7 @@ export const MovieCard = memo(function MovieCard({
   rating,
   type,
 }: MovieCardProps) {
-  const open = () => {
-    const route = type === 'movie' ? '/movie_preview' : '/tv_preview';
-    registry.find(Navigator).navigate(`${route}?id=${id}`, { id });
-  };
+  const open = () => registry.find(Navigator).navigate(routes.titlePreview(type, id));
   return (
     <Pressable
       onPress={open}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/widgets/Icon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -52,7 +52,7 @@ export function NetworkImage({
       )}
       {current === 'failed' && (
         <View style={styles.overlay} pointerEvents="none" testID="network-image-error">
-          <MaterialIcons name="error-outline" size={28} color={AppTheme.palette.white70} />
+          <Icon name="error-outline" size={28} color={AppTheme.palette.white70} />
         </View>
       )}
     </View>

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
 
 import { NetworkImage } from './NetworkImage';
 
 /** The portrait card of every strip of people. */
 export const PersonCard = memo(function PersonCard({ person }: { person: Person }) {
-  const open = () =>
-    registry.find(Navigator).navigate(`/people_info?id=${person.id}`, { id: person.id });
+  const open = () => registry.find(Navigator).navigate(routes.peopleInfo(person.id));
   return (
     <Pressable
       onPress={open}

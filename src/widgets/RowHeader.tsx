@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '@/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface Props {
@@ -23,7 +23,7 @@ export function RowHeader({ title, onArrowPress, wholeLineTappable = false }: Pr
         accessibilityRole="button"
         accessibilityLabel={`Show all: ${title}`}
       >
-        <MaterialIcons name="arrow-forward" size={24} color="#FFFFFF" />
+        <Icon name="arrow-forward" size={24} color="#FFFFFF" />
       </Pressable>
     </>
   );

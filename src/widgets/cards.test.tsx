@@ -33,7 +33,9 @@ describe('MovieCard', () => {
     const navigate = jest.spyOn(navigator, 'navigate');
     render(<MovieCard id={27205} title="Inception" posterPath="/p.jpg" rating={8.4} type={type} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(navigate).toHaveBeenCalledWith(route, { id: 27205 });
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ name: route, args: { id: 27205 } }),
+    );
     expect(navigator.current.name).toBe(route);
   });
 
@@ -72,7 +74,9 @@ describe('PersonCard', () => {
     const navigate = jest.spyOn(navigator, 'navigate');
     render(<PersonCard person={Person.fromJson({ name: 'Jordan Ellis', profile_path: null })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Person: Jordan Ellis' }));
-    expect(navigate).toHaveBeenCalledWith('/people_info?id=0', { id: 0 });
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ name: '/people_info?id=0', args: { id: 0 } }),
+    );
     expect(screen.getByTestId('network-image').props.source).toEqual([
       { uri: 'http://img.test/500x750?text=No+Image' },
     ]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { routes } from '@/core/routes';
 import { Movie } from '@/model/Movie';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 import { movieRow } from '@/testing/catalogueRows';
@@ -36,7 +37,7 @@ describe('HomeCarousel auto-play', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(mockNext).toHaveBeenCalledWith({ animated: true });
 
-    act(() => navigator.navigate('/movie_preview?id=1', { id: 1 }));
+    act(() => navigator.navigate(routes.moviePreview(1)));
     act(() => jest.advanceTimersByTime(8000));
     expect(mockNext).toHaveBeenCalledTimes(1);
 

@@ -114,12 +114,12 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show all: Drama' }));
     fireEvent.press(screen.getByRole('button', { name: 'Show all: Comedy' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Show all: Popular People' })[0]);
-    expect(navigate.mock.calls).toEqual([
+    expect(navigate.mock.calls.map(([request]) => [request.name, request.args])).toEqual([
       ['/movie_tv_grid', { type: 'movie', filter_key: '878' }],
       ['/movie_tv_grid', { type: 'tv_show', filter_key: 'arriving_today' }],
       ['/movie_tv_grid', { type: 'tv_show', filter_key: '18' }],
       ['/movie_tv_grid', { type: 'movie', filter_key: '35' }],
-      ['/popular_people'],
+      ['/popular_people', {}],
     ]);
   });
 

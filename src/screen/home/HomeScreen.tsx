@@ -8,6 +8,7 @@ import { PeopleController } from '@/controllers/PeopleController';
 import { TvController } from '@/controllers/TvController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
 import type { Movie } from '@/model/Movie';
 import type { Tv } from '@/model/Tv';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -27,7 +28,7 @@ interface Controllers {
 }
 
 const openGrid = (type: 'movie' | 'tv_show', filterKey: string) =>
-  registry.find(Navigator).navigate('/movie_tv_grid', { type, filter_key: filterKey });
+  registry.find(Navigator).navigate(routes.movieTvGrid(type, filterKey));
 
 type TitleList = readonly Movie[] | readonly Tv[];
 
@@ -165,7 +166,7 @@ function Feed(controllers: Controllers) {
       <PeopleSection
         title="Popular People"
         list={controllers.people.people}
-        onHeaderTap={() => registry.find(Navigator).navigate('/popular_people')}
+        onHeaderTap={() => registry.find(Navigator).navigate(routes.popularPeople())}
       />
       <View style={styles.gap40} />
     </ScrollView>

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { KinoraApp } from '@/app/KinoraApp';
+import type { RouteName } from '@/core/routes';
 
 export interface RouteDefinition {
-  /** The route name, without a query part. */
-  readonly name: string;
+  readonly name: RouteName;
   /** Path of the route in the browser's address bar. */
   readonly path: string;
   readonly screen: ComponentType;

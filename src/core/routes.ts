@@ -1,0 +1,72 @@
+/**
+ * The arguments each named route takes. The one place where a route's
+ * contract is written down: the navigator and the screens' argument reader
+ * are typed against it, and callers build their requests with `routes`.
+ */
+export interface RouteParams {
+  '/': Record<string, never>;
+  '/popular_people': Record<string, never>;
+  /** "type": "movie" selects movies, anything else TV shows. "filter_key": a list key or a genre id. */
+  '/movie_tv_grid': { type?: string; filter_key: string };
+  '/movie_preview': { id: number };
+  /** "images" may be a live observable list; the gallery only reads it. */
+  '/movie_image_preview': { type?: string; images?: readonly string[] };
+  '/tv_preview': { id: number };
+  '/season_preview': { series_id: number; season_no: number };
+  '/people_info': { id: number };
+}
+
+export type RouteName = keyof RouteParams;
+
+/** The route names in the order the app declares them. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  '/',
+  '/popular_people',
+  '/movie_tv_grid',
+  '/movie_preview',
+  '/movie_image_preview',
+  '/tv_preview',
+  '/season_preview',
+  '/people_info',
+];
+
+/** One navigation: the name as pushed (possibly with a query part), its route and its arguments. */
+export type RouteRequest = {
+  [N in RouteName]: {
+    readonly route: N;
+    readonly name: N | `${N}?${string}`;
+    readonly args: RouteParams[N];
+  };
+}[RouteName];
+
+/** What a screen may find in its arguments: any of them can be missing. */
+export type ScreenArguments<N extends RouteName> = Partial<RouteParams[N]>;
+
+const request = <N extends RouteName>(
+  route: N,
+  args: RouteParams[N],
+  query?: string,
+): RouteRequest =>
+  ({ route, name: query === undefined ? route : `${route}?${query}`, args }) as RouteRequest;
+
+/**
+ * Builders of every navigation the app makes. A name with "?id=…" makes the
+ * same-name guard tell two screens of the same route apart by their id.
+ */
+export const routes = {
+  popularPeople: () => request('/popular_people', {}),
+  movieTvGrid: (type: 'movie' | 'tv_show', filterKey: string) =>
+    request('/movie_tv_grid', { type, filter_key: filterKey }),
+  /** `withQuery` false pushes the bare "/movie_preview" (the grid cards do). */
+  moviePreview: (id: number, { withQuery = true }: { withQuery?: boolean } = {}) =>
+    request('/movie_preview', { id }, withQuery ? `id=${id}` : undefined),
+  tvPreview: (id: number) => request('/tv_preview', { id }, `id=${id}`),
+  /** A movie card of either kind: "movie" opens the movie screen, anything else the TV screen. */
+  titlePreview: (type: string | undefined, id: number, { withQuery = true } = {}) =>
+    type === 'movie' ? routes.moviePreview(id, { withQuery }) : routes.tvPreview(id),
+  seasonPreview: (seriesId: number, seasonNo: number) =>
+    request('/season_preview', { series_id: seriesId, season_no: seasonNo }),
+  peopleInfo: (id: number) => request('/people_info', { id }, `id=${id}`),
+  imagePreview: (type: 'posters' | 'backdrops', images: readonly string[]) =>
+    request('/movie_image_preview', { type, images }),
+};
