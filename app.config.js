@@ -1,6 +1,52 @@
+const { withAndroidManifest } = require('expo/config-plugins');
+
 // The AdMob app id for Android defaults to Google's public test app id.
 const androidAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const iosAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+
+// Asked for by Expo's native template or merged in from libraries (expo-file-system, expo-image,
+// React Native's debug manifest); a read-only browsing app uses none of them.
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+
+/**
+ * Since Android 11 an app sees only the apps its manifest declares it may query, so the URL
+ * launcher's "can open" answers false for a web link unless a browsable VIEW intent for its scheme
+ * is declared here. The native template declares https only.
+ */
+function withBrowsableLinkQueries(config, schemes) {
+  return withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest;
+    manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
+    const query = manifest.queries[0];
+    query.intent = query.intent ?? [];
+    const declared = (scheme) =>
+      manifest.queries.some((entry) =>
+        (entry.intent ?? []).some(
+          (intent) =>
+            intent.action?.some((action) => action.$['android:name'] === VIEW) &&
+            intent.category?.some((category) => category.$['android:name'] === BROWSABLE) &&
+            intent.data?.some((data) => data.$['android:scheme'] === scheme),
+        ),
+      );
+    for (const scheme of schemes) {
+      if (declared(scheme)) continue;
+      query.intent.push({
+        action: [{ $: { 'android:name': VIEW } }],
+        category: [{ $: { 'android:name': BROWSABLE } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return config;
+  });
+}
 
 module.exports = {
   expo: {
@@ -14,6 +60,7 @@ module.exports = {
     android: {
       package: 'app.kinora',
       backgroundColor: '#0A0B0B',
+      blockedPermissions,
     },
     ios: {
       bundleIdentifier: 'app.kinora',
@@ -27,6 +74,9 @@ module.exports = {
       output: 'single',
       bundler: 'metro',
     },
-    plugins: [['react-native-google-mobile-ads', { androidAppId, iosAppId }]],
+    plugins: [
+      ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
+      [withBrowsableLinkQueries, ['http', 'https']],
+    ],
   },
 };
