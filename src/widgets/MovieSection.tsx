@@ -1,21 +1,47 @@
+import { untracked } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 
 import type { TitleView } from '@/model/TitleView';
 
+import { InlineHeading } from './InlineHeading';
 import { RowHeader } from './RowHeader';
 import { TitleStrip } from './TitleStrip';
 
-interface Props {
-  title: string;
-  list: readonly TitleView[];
-  onHeaderTap: () => void;
-}
+export type MovieSectionProps =
+  | {
+      /** The home row: header with an arrow that opens the whole list; an empty list shows an empty strip. */
+      variant?: 'home';
+      title: string;
+      list: readonly TitleView[];
+      onHeaderTap: () => void;
+    }
+  | {
+      /**
+       * The detail screens' row: the inline heading without an arrow, 20 px,
+       * then the strip. A list empty when the block is built shows nothing.
+       */
+      variant: 'detail';
+      title: string;
+      list: readonly TitleView[];
+    };
 
-/** A home row: header with an arrow that opens the whole list, over a strip of poster cards. */
-export function MovieSection({ title, list, onHeaderTap }: Props) {
+/** A titled row of poster cards. The strip follows the list as it changes. */
+export function MovieSection(props: MovieSectionProps) {
+  const { title, list } = props;
+  if (props.variant === 'detail') {
+    // Decided when the block is built; the parent is not rebuilt by the list's later changes.
+    if (untracked(() => list.length) === 0) return null;
+    return (
+      <View style={styles.section}>
+        <InlineHeading title={title} />
+        <View style={styles.gap} />
+        <TitleStrip list={list} />
+      </View>
+    );
+  }
   return (
     <View style={styles.section}>
-      <RowHeader title={title} onArrowPress={onHeaderTap} />
+      <RowHeader title={title} onArrowPress={props.onHeaderTap} />
       <TitleStrip list={list} />
     </View>
   );
@@ -23,4 +49,5 @@ export function MovieSection({ title, list, onHeaderTap }: Props) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 12 },
+  gap: { height: 20 },
 });

@@ -5,32 +5,43 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { AppTheme } from '@/app/AppTheme';
 
-interface Props {
+export interface NetworkImageProps {
   uri: string;
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   /** Spoken by screen readers; leave out for decorative images. */
   accessibilityLabel?: string;
+  /**
+   * "slots" (the default): a grey box with a centred spinner while loading and
+   * an error icon on failure. "plain": a transparent box with neither, so a
+   * missing or broken image leaves its space empty.
+   */
+  variant?: 'slots' | 'plain';
+  /** The error icon's colour: muted on the grey box, or white over black pages. */
+  errorTone?: 'muted' | 'white';
   /** Skip the memory and disk caches. */
   noCache?: boolean;
 }
 
 type State = 'loading' | 'loaded' | 'failed';
 
-/** A remote image with a centred spinner while it loads and an error icon if it fails. */
+/** A remote image, by default with a centred spinner while it loads and an error icon if it fails. */
 export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
   accessibilityLabel,
+  variant = 'slots',
+  errorTone = 'muted',
   noCache = false,
-}: Props) {
+}: NetworkImageProps) {
   const [state, setState] = useState<{ uri: string; value: State }>({ uri, value: 'loading' });
   // A new address starts loading afresh.
   const current = state.uri === uri ? state.value : 'loading';
+  const hasSlots = variant === 'slots';
   return (
     <View
-      style={[styles.box, style]}
+      style={[styles.box, hasSlots && styles.grey, style]}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
@@ -45,14 +56,18 @@ export function NetworkImage({
         onError={() => setState({ uri, value: 'failed' })}
         testID="network-image"
       />
-      {current === 'loading' && (
+      {hasSlots && current === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator color={AppTheme.darkTheme.primary} />
         </View>
       )}
-      {current === 'failed' && (
+      {hasSlots && current === 'failed' && (
         <View style={styles.overlay} pointerEvents="none" testID="network-image-error">
-          <Icon name="error-outline" size={28} color={AppTheme.palette.white70} />
+          <Icon
+            name="error-outline"
+            size={28}
+            color={errorTone === 'white' ? AppTheme.palette.white : AppTheme.palette.white70}
+          />
         </View>
       )}
     </View>
@@ -60,7 +75,8 @@ export function NetworkImage({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#1A1B1B' },
+  box: { overflow: 'hidden' },
+  grey: { backgroundColor: '#1A1B1B' },
   overlay: {
     position: 'absolute',
     top: 0,
