@@ -5,7 +5,6 @@ import {
   observableShallow,
   observe,
   runInAction,
-  type IObservableArray,
 } from 'mobx';
 
 import { Controller } from '@/core/Controller';
@@ -75,9 +74,11 @@ export class MovieListController extends Controller {
   readonly movieSortOptions = MOVIE_SORT_OPTIONS;
   readonly tvSortOptions = TV_SORT_OPTIONS;
 
-  /** Advanced whenever the list is started anew; an answer to an older number is dropped. */
+  /** Advanced by `startNewList`; an answer to an older number is dropped. */
   private listNumber = 0;
-  /** A new first page was asked for while a superseded request was still out. */
+  /** The list number of the request that is out, while `isLoading`. */
+  private loadingListNumber = 0;
+  /** A first page of the current list was asked for while a superseded request was still out. */
   private firstPageWanted = false;
   private readonly disposers: (() => void)[] = [];
 
@@ -111,12 +112,6 @@ export class MovieListController extends Controller {
         this.selectedSort =
           firstKey(this.isMovie ? this.movieSortOptions : this.tvSortOptions) ?? '';
       }),
-      // Emptying the list (clear, or the filter drawer) starts a new one.
-      observe(this.results as IObservableArray<Movie>, (change) => {
-        if (change.type === 'splice' && change.removedCount > 0 && this.results.length === 0) {
-          this.listNumber++;
-        }
-      }),
     );
   }
 
@@ -131,6 +126,7 @@ export class MovieListController extends Controller {
     const url = registry
       .find(Tmdb)
       .urls.gridPage(isMovie, this.selectedCategory, this.selectedSort, this.currentPage);
+    this.loadingListNumber = listNumber;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -170,19 +166,28 @@ export class MovieListController extends Controller {
   loadMoreMovies(): void {
     if (this.currentPage > this.totalPages) return;
     if (this.isLoading) {
-      // The outstanding answer belongs to a list that was since emptied: ask again once it is in.
-      if (this.results.length === 0) this.firstPageWanted = true;
+      // The outstanding answer belongs to a list since started anew: ask again once it is in.
+      if (this.loadingListNumber !== this.listNumber) this.firstPageWanted = true;
       return;
     }
     void this.fetchMovieList();
   }
 
-  /** Empties the list and starts again from page 1; the selection and `totalPages` stay. */
-  clear(): void {
+  /**
+   * Starts a new list: an answer still out for the old one will be dropped,
+   * `results` is emptied and the next page asked for is page 1.
+   */
+  startNewList(): void {
+    this.listNumber++;
+    this.firstPageWanted = false;
     runInAction(() => {
       this.results.splice(0);
       this.currentPage = 1;
     });
-    this.listNumber++;
+  }
+
+  /** Empties the list and starts again from page 1; the selection and `totalPages` stay. */
+  clear(): void {
+    this.startNewList();
   }
 }

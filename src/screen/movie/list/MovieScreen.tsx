@@ -1,0 +1,155 @@
+import { computed, runInAction, type IComputedValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppTheme } from '@/app/AppTheme';
+import { MovieController } from '@/controllers/MovieController';
+import { MovieListController } from '@/controllers/MovieListController';
+import { TvController } from '@/controllers/TvController';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { afterEvent } from '@/core/schedule';
+import { useRouteArguments } from '@/core/useRouteArguments';
+import { moveFocusTo } from '@/platform/focus';
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { Logo } from '@/widgets/logo_animation/Logo';
+import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
+import { PosterGrid } from '@/widgets/PosterGrid';
+
+import { FilterDrawer } from './widgets/FilterDrawer';
+
+const NEAR_END = 200;
+
+const AppBar = observer(function AppBar({
+  controller,
+  onFilterPressed,
+  filterButtonRef,
+}: {
+  controller: MovieListController;
+  onFilterPressed: () => void;
+  filterButtonRef: React.Ref<View>;
+}) {
+  return (
+    <CustomAppBar
+      title={controller.isMovie ? 'Movies' : 'Tv Shows'}
+      onBackPressed={() => registry.find(Navigator).back()}
+      onFilterPressed={onFilterPressed}
+      filterButtonRef={filterButtonRef}
+    />
+  );
+});
+
+const Heading = observer(function Heading({ controller }: { controller: MovieListController }) {
+  const categories = controller.isMovie ? controller.movieCategories : controller.tvCategories;
+  // Without its genre list a category has no label; the heading then stays empty.
+  const label = categories.get(controller.selectedCategory) ?? '';
+  return (
+    <View style={styles.heading}>
+      <View style={styles.bar} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const Results = observer(function Results({
+  controller,
+  isEmpty,
+  onNearEnd,
+}: {
+  controller: MovieListController;
+  isEmpty: IComputedValue<boolean>;
+  onNearEnd: () => void;
+}) {
+  if (isEmpty.get()) {
+    // The animation only while a page is on its way; otherwise nothing is coming.
+    return controller.isLoading ? <LogoAnimation /> : <Logo />;
+  }
+  return (
+    <PosterGrid
+      testID="content-grid"
+      results={controller.results}
+      nearEndDistance={NEAR_END}
+      onNearEnd={onNearEnd}
+    />
+  );
+});
+
+/** The endless grid of one movie or TV list, with the filter drawer at its end. */
+export function MovieScreen() {
+  const args = useRouteArguments('/movie_tv_grid');
+  const [controller] = useState(() => {
+    registry.find(TvController);
+    const grid = registry.find(MovieListController);
+    registry.find(MovieController);
+    return grid;
+  });
+  const [isEmpty] = useState(() => computed(() => controller.results.length === 0));
+  const [drawer, setDrawer] = useState({ isOpen: false, opening: 0 });
+  const filterButton = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    runInAction(() => {
+      controller.isMovie = args.type === 'movie';
+      if (args.filter_key !== undefined) controller.selectedCategory = args.filter_key;
+    });
+    controller.startNewList();
+    controller.loadMoreMovies();
+    // The shared list is emptied right after the screen has gone, before another can read it.
+    return () => afterEvent(() => controller.clear());
+  }, [controller, args]);
+
+  const onNearEnd = useCallback(() => {
+    if (!controller.isLoading && controller.currentPage <= controller.totalPages) {
+      controller.loadMoreMovies();
+    }
+  }, [controller]);
+
+  const openDrawer = useCallback(
+    () => setDrawer((now) => (now.isOpen ? now : { isOpen: true, opening: now.opening + 1 })),
+    [],
+  );
+  const closeDrawer = useCallback(() => {
+    setDrawer((now) => (now.isOpen ? { ...now, isOpen: false } : now));
+    moveFocusTo(filterButton.current);
+  }, []);
+
+  return (
+    <Drawer
+      open={drawer.isOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      overlayStyle={styles.overlay}
+      renderDrawerContent={() =>
+        drawer.isOpen ? <FilterDrawer key={drawer.opening} onClose={closeDrawer} /> : null
+      }
+    >
+      <View style={styles.screen}>
+        <AppBar
+          controller={controller}
+          onFilterPressed={openDrawer}
+          filterButtonRef={filterButton}
+        />
+        <Heading controller={controller} />
+        <BannerAdWidget margin={{ left: 10, right: 10 }} />
+        <Results controller={controller} isEmpty={isEmpty} onNearEnd={onNearEnd} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.palette.black },
+  heading: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  bar: { width: 4, height: 22, backgroundColor: AppTheme.darkTheme.primary, marginRight: 8 },
+  headingText: { color: AppTheme.palette.white, fontSize: 20, fontWeight: '700' },
+  drawer: { width: 300, backgroundColor: AppTheme.palette.background },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

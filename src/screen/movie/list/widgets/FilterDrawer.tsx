@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { MovieController } from '@/controllers/MovieController';
+import { MovieListController } from '@/controllers/MovieListController';
+import { TvController } from '@/controllers/TvController';
+import { registry } from '@/core/Registry';
+import { moveFocusTo } from '@/platform/focus';
+import { useDismissKey } from '@/platform/useDismissKey';
+import { DropdownDialog, type DropdownOptions } from '@/widgets/dropdown/DropdownDialog';
+import { DropdownTrigger } from '@/widgets/dropdown/DropdownTrigger';
+
+import { FilterDrawerState } from './FilterDrawerState';
+
+interface DialogRequest {
+  title: string;
+  options: DropdownOptions;
+  selectedKey: string;
+  onSelect: (key: string) => void;
+  /** What gets the focus back when the dialog closes. */
+  opener: View | null;
+}
+
+function TypeButton({
+  label,
+  isSelected,
+  onPress,
+  buttonRef,
+}: {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+  buttonRef?: React.Ref<View>;
+}) {
+  return (
+    <Pressable
+      ref={buttonRef}
+      onPress={onPress}
+      style={[styles.typeButton, isSelected ? styles.typeSelected : styles.typeOther]}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
+    >
+      <Text style={isSelected ? styles.typeSelectedLabel : styles.typeOtherLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The grid's end drawer: type, category and (for genres) sort order, applied
+ * with "Filter". Each opening starts from the applied selection.
+ */
+export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClose: () => void }) {
+  const [state] = useState(() => {
+    registry.find(TvController);
+    registry.find(MovieController);
+    return new FilterDrawerState(registry.find(MovieListController));
+  });
+  const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  const first = useRef<View>(null);
+  const categoryTrigger = useRef<View>(null);
+  const sortTrigger = useRef<View>(null);
+
+  useEffect(() => state.start(), [state]);
+  useEffect(() => moveFocusTo(first.current), []);
+  useDismissKey(dialog === null, onClose);
+
+  const closeDialog = useCallback(() => {
+    const opener = dialog?.opener ?? null;
+    setDialog(null);
+    moveFocusTo(opener);
+  }, [dialog]);
+
+  const _showDropdownDialog = (
+    title: string,
+    onSelect: (key: string) => void,
+    options: DropdownOptions,
+    selectedKey: string,
+    opener: View | null,
+  ) => setDialog({ title, onSelect, options, selectedKey, opener });
+
+  const categoryLabel = state.categoryOptions.get(state.selectedCategory) ?? 'Select Category';
+  const sortLabel = state.sortOptions.get(state.selectedSort) ?? 'Select Sort Option';
+
+  return (
+    <View
+      style={styles.drawer}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label="Discover"
+    >
+      <View style={styles.header}>
+        <View style={styles.bar} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Discover
+        </Text>
+      </View>
+      <View style={styles.typeRow} accessibilityRole="radiogroup" accessibilityLabel="Type">
+        <TypeButton
+          label="Movie"
+          isSelected={state.isMovie}
+          onPress={() => state.chooseType(true)}
+          buttonRef={first}
+        />
+        <TypeButton
+          label="TV Show"
+          isSelected={!state.isMovie}
+          onPress={() => state.chooseType(false)}
+        />
+      </View>
+      <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
+        <Text style={styles.caption}>Category</Text>
+        <DropdownTrigger
+          ref={categoryTrigger}
+          name="Category"
+          label={categoryLabel}
+          onTap={() =>
+            _showDropdownDialog(
+              'Category',
+              (key) => state.chooseCategory(key),
+              state.categoryOptions,
+              state.selectedCategory,
+              categoryTrigger.current,
+            )
+          }
+        />
+        {state.showSortOptions && (
+          <>
+            <Text style={styles.caption}>Sort by</Text>
+            <DropdownTrigger
+              ref={sortTrigger}
+              name="Sort by"
+              label={sortLabel}
+              onTap={() =>
+                _showDropdownDialog(
+                  'Sort By',
+                  (key) => state.chooseSort(key),
+                  state.sortOptions,
+                  state.selectedSort,
+                  sortTrigger.current,
+                )
+              }
+            />
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.bottomRow}>
+        <Pressable
+          onPress={() => state.resetFilters()}
+          style={[styles.bottomButton, styles.reset]}
+          accessibilityRole="button"
+          accessibilityLabel="Reset"
+        >
+          <Text style={styles.resetLabel}>Reset</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            state.filterButtonOnClick();
+            onClose();
+          }}
+          style={[styles.bottomButton, styles.filter]}
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+        >
+          <Text style={styles.filterLabel}>Filter</Text>
+        </Pressable>
+      </View>
+      {dialog && (
+        <DropdownDialog
+          title={dialog.title}
+          options={dialog.options}
+          selectedKey={dialog.selectedKey}
+          onSelect={dialog.onSelect}
+          onClose={closeDialog}
+        />
+      )}
+    </View>
+  );
+});
+
+const { palette } = AppTheme;
+const red = AppTheme.darkTheme.primary;
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: palette.background, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  bar: { width: 4, height: 24, backgroundColor: red, marginRight: 10 },
+  heading: { color: palette.white, fontSize: 22, fontWeight: '700' },
+  typeRow: { flexDirection: 'row', gap: 10, marginBottom: 20 },
+  typeButton: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  typeSelected: { backgroundColor: red, borderColor: red },
+  typeOther: { backgroundColor: palette.black, borderColor: 'rgba(255, 255, 255, 0.24)' },
+  typeSelectedLabel: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  typeOtherLabel: { color: palette.grey, fontSize: 15, fontWeight: '600' },
+  middle: { flex: 1 },
+  middleContent: { gap: 10 },
+  caption: { color: palette.white, fontSize: 15, marginTop: 6 },
+  bottomRow: { flexDirection: 'row', gap: 10, paddingTop: 12 },
+  bottomButton: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  reset: { borderWidth: 1, borderColor: red, backgroundColor: 'transparent' },
+  resetLabel: { color: red, fontSize: 16, fontWeight: '700' },
+  filter: { backgroundColor: red },
+  filterLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
+import { log } from '@/core/log';
+import { imageUrl } from '@/tmdb/imageUrl';
+
+import { NetworkImage } from './NetworkImage';
+import { TmdbRating } from './TmdbRating';
+import { titleLabel } from './titleLabel';
+
+export interface MovieCardV2Props {
+  posterPath: string;
+  rating: number;
+  /** "movie" for a movie, anything else for a TV show. */
+  type: string;
+  id: number;
+  /** What a screen reader says; the card itself shows only the poster. */
+  title: string;
+  /** The cell's width; the poster is 1.5 times as high. */
+  width: number;
+}
+
+/** The poster cell of the grids: poster, rating badge, and a tap that opens the title. */
+export const MovieCardV2 = memo(function MovieCardV2({
+  posterPath,
+  rating,
+  type,
+  id,
+  title,
+  width,
+}: MovieCardV2Props) {
+  const open = () => {
+    log(type);
+    // The movie screen is pushed by its bare name here, the TV screen with its id.
+    registry.find(Navigator).navigate(routes.titlePreview(type, id, { withQuery: false }));
+  };
+  return (
+    <Pressable
+      onPress={open}
+      style={{ width, height: width * 1.5 }}
+      accessibilityRole="button"
+      accessibilityLabel={titleLabel(title, type, rating)}
+    >
+      <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
+      <View style={styles.badge}>
+        <TmdbRating rating={rating} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  poster: { flex: 1, borderRadius: 8 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    backgroundColor: AppTheme.palette.cardGrey,
+    borderRadius: 3,
+  },
+});

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+
+import type { Person } from '@/model/Person';
+
+import { ListFooter } from './ListFooter';
+import { PeopleListItem } from './list_item/PeopleListItem';
+import { PagedList } from './PagedList';
+
+export interface PeopleListProps {
+  /** Read by the list itself, with `isLoadingMore`: an append re-renders the list only. */
+  people: readonly Person[];
+  isLoadingMore: () => boolean;
+  nearEndDistance: number;
+  onNearEnd: () => void;
+  testID?: string;
+}
+
+const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
+const renderPerson = ({ item }: { item: Person }) => <PeopleListItem person={item} />;
+
+/** A virtualized list of people, 16 px apart, ending with the spinner row. */
+export const PeopleList = observer(function PeopleList({
+  people,
+  isLoadingMore,
+  nearEndDistance,
+  onNearEnd,
+  testID,
+}: PeopleListProps) {
+  return (
+    <PagedList
+      testID={testID}
+      data={people.slice()}
+      keyExtractor={keyOf}
+      renderItem={renderPerson}
+      padding={10}
+      gap={16}
+      nearEndDistance={nearEndDistance}
+      onNearEnd={onNearEnd}
+      footer={<ListFooter isLoadingMore={isLoadingMore()} />}
+    />
+  );
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useWindowDimensions } from 'react-native';
+
+import type { Movie } from '@/model/Movie';
+
+import { MovieCardV2 } from './MovieCardV2';
+import { PagedList } from './PagedList';
+
+const SPACING = 10;
+
+/** 3 columns, or 4 on a screen wider than 600. */
+export function gridColumns(screenWidth: number): number {
+  return screenWidth > 600 ? 4 : 3;
+}
+
+export interface PosterGridProps {
+  /** Read by the grid itself: an append re-renders the grid only. */
+  results: readonly Movie[];
+  nearEndDistance: number;
+  onNearEnd: () => void;
+  testID?: string;
+}
+
+const keyOf = (movie: Movie, index: number) => `${movie.type}:${movie.id}:${index}`;
+
+/** A virtualized grid of poster cells, 2:3, 10 px apart and around. */
+export const PosterGrid = observer(function PosterGrid({
+  results,
+  nearEndDistance,
+  onNearEnd,
+  testID,
+}: PosterGridProps) {
+  const { width } = useWindowDimensions();
+  const columns = gridColumns(width);
+  const cellWidth = (width - SPACING * (columns + 1)) / columns;
+  return (
+    <PagedList
+      testID={testID}
+      data={results.slice()}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      padding={SPACING}
+      gap={SPACING}
+      rowHeight={cellWidth * 1.5 + SPACING}
+      nearEndDistance={nearEndDistance}
+      onNearEnd={onNearEnd}
+      renderItem={({ item }) => (
+        <MovieCardV2
+          posterPath={item.posterPath}
+          rating={item.rating}
+          type={item.type}
+          id={item.id}
+          title={item.title}
+          width={cellWidth}
+        />
+      )}
+    />
+  );
+});

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { afterFrame } from '@/core/schedule';
+
+/** Key → label, shown in the map's order. */
+export type DropdownOptions = ReadonlyMap<string, string>;
+
+export interface DropdownDialogProps {
+  options: DropdownOptions;
+  selectedKey: string;
+  onSelect: (key: string) => void;
+  title: string;
+  /** Closes the dialog: after a choice, or when it is dismissed without one. */
+  onClose: () => void;
+}
+
+/** Every row counts as 50 px when scrolling to the selected one, whatever its drawn height. */
+const ROW_EXTENT = 50;
+
+/** Where the list scrolls to when it opens: the selected key's position × 50, or nowhere. */
+export function scrollTargetOf(options: DropdownOptions, selectedKey: string): number | null {
+  const position = [...options.keys()].indexOf(selectedKey);
+  return position < 0 ? null : position * ROW_EXTENT;
+}
+
+/** A modal list of options that scrolls to the current choice once it is on screen. */
+export function DropdownDialog({
+  options,
+  selectedKey,
+  onSelect,
+  title,
+  onClose,
+}: DropdownDialogProps) {
+  const list = useRef<ScrollView>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const target = scrollTargetOf(options, selectedKey);
+    if (target === null) return;
+    let animation: Animated.CompositeAnimation | undefined;
+    const listener = offset.addListener(({ value }) =>
+      list.current?.scrollTo({ y: value, animated: false }),
+    );
+    const cancel = afterFrame(() => {
+      animation = Animated.timing(offset, {
+        toValue: target,
+        duration: 300,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
+      animation.start();
+    });
+    return () => {
+      cancel();
+      animation?.stop();
+      offset.removeListener(listener);
+    };
+    // The dialog scrolls once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          focusable={false}
+        />
+        <View
+          style={styles.dialog}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={title}
+        >
+          <View style={styles.titleBar}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+          <View style={styles.listBox}>
+            <ScrollView
+              ref={list}
+              bounces
+              contentContainerStyle={styles.rows}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={title}
+              testID="dropdown-list"
+            >
+              {[...options].map(([key, label]) => {
+                const isSelected = key === selectedKey;
+                return (
+                  <Pressable
+                    key={key}
+                    onPress={() => {
+                      onSelect(key);
+                      onClose();
+                    }}
+                    style={[styles.row, isSelected ? styles.selectedRow : styles.otherRow]}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: isSelected }}
+                    aria-checked={isSelected}
+                  >
+                    <Text style={styles.rowLabel}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const red = AppTheme.darkTheme.primary;
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppTheme.palette.black,
+    borderColor: red,
+    borderWidth: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  titleBar: { backgroundColor: red, paddingVertical: 12, alignItems: 'center' },
+  title: { color: AppTheme.palette.white, fontSize: 20, fontWeight: '700' },
+  listBox: { maxHeight: 400 },
+  rows: { gap: 5, padding: 8 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4 },
+  selectedRow: { backgroundColor: 'rgba(244, 67, 54, 0.4)' },
+  otherRow: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  rowLabel: { color: AppTheme.palette.white, fontSize: 16 },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
+import type { Person } from '@/model/Person';
+import { genderText } from '@/widgets/genderText';
+import { Icon } from '@/widgets/Icon';
+import { NetworkImage } from '@/widgets/NetworkImage';
+
+const grey = AppTheme.palette.grey;
+
+/** One person of the popular-people list and of the people search results. */
+export const PeopleListItem = memo(function PeopleListItem({ person }: { person: Person }) {
+  const gender = genderText(person.gender);
+  const knownFor = person.knownFor.join(', ');
+  const open = () => registry.find(Navigator).navigate(routes.peopleInfo(person.id));
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.item}
+      accessibilityRole="button"
+      accessibilityLabel={[person.name, person.knownForDepartment, gender, knownFor]
+        .filter((part) => part !== '')
+        .join(', ')}
+    >
+      <NetworkImage uri={person.imageUrl} style={styles.photo} />
+      <View style={styles.text}>
+        <Text style={styles.name}>{person.name}</Text>
+        <View style={styles.facts}>
+          <Icon name="person" size={14} color={grey} />
+          <Text style={styles.fact}>{person.knownForDepartment}</Text>
+          <View style={styles.factGap} />
+          <Icon name="male" size={14} color={grey} />
+          <Text style={styles.fact}>{gender}</Text>
+        </View>
+        <Text style={styles.fact} numberOfLines={2} ellipsizeMode="tail">
+          {knownFor}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'flex-start' },
+  photo: { width: 80, height: 100, borderRadius: 8 },
+  text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+  name: { color: AppTheme.palette.white, fontSize: 18, fontWeight: '700', marginBottom: 4 },
+  facts: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  fact: { color: grey, fontSize: 12, marginLeft: 2 },
+  factGap: { width: 8 },
+});
