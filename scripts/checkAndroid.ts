@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
@@ -43,7 +44,11 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', fail);
     child.on('close', (status) =>
-      done({ status, output, seconds: (performance.now() - started) / 1000 }),
+      done({
+        status,
+        output: stripVTControlCharacters(output),
+        seconds: (performance.now() - started) / 1000,
+      }),
     );
   });
 }
