@@ -43,7 +43,8 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: icon };
 });
 
-// Reanimated and Worklets run on their JavaScript stand-ins under Jest.
+// Gesture handler, Reanimated and Worklets run on their JavaScript stand-ins under Jest.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigation } from '@/app/AppNavigation';
+import type { RouteDefinition } from '@/app/routeTable';
+import { InitialBinding } from '@/bindings/InitialBinding';
+import { registry } from '@/core/Registry';
+import { ROUTE_NAMES, type RouteRequest } from '@/core/routes';
+import type { HttpClient } from '@/tmdb/HttpClient';
+
+import { setUpAppRegistry } from './appRegistry';
+import { FakeHttpClient } from './FakeHttpClient';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function RootPlaceholder() {
+  return <Text>root view</Text>;
+}
+
+/**
+ * Renders `screen` as the route of `request`, pushed over a placeholder root
+ * in the real navigation container, with the app-wide controllers registered
+ * lazily and `http` answering every request.
+ */
+export async function renderScreen(
+  screen: ComponentType,
+  request: RouteRequest,
+  { http = new FakeHttpClient() }: { http?: HttpClient } = {},
+) {
+  const env = setUpAppRegistry(ROUTE_NAMES, http);
+  new InitialBinding().dependencies(registry);
+  const routes: RouteDefinition[] = [
+    { name: '/', path: '', screen: RootPlaceholder },
+    { name: request.route, path: request.route.slice(1), screen },
+  ];
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigation routes={routes} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  await act(async () => env.navigator.navigate(request));
+  return { ...env, ...rendered };
+}

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Person } from '@/model/Person';
+import { setUpAppRegistry } from '@/testing/appRegistry';
+import { personRow } from '@/testing/catalogueRows';
+
+import { DropdownDialog, scrollTargetOf } from './dropdown/DropdownDialog';
+import { genderText } from './genderText';
+import { PeopleListItem } from './list_item/PeopleListItem';
+import { MovieCardV2 } from './MovieCardV2';
+import { gridColumns } from './PosterGrid';
+
+const ROUTES = ['/', '/movie_preview', '/tv_preview', '/people_info'];
+
+describe('grid layout and dropdown scrolling', () => {
+  it.each([
+    [412, 3],
+    [600, 3],
+    [601, 4],
+  ])('a %s px wide screen has %s columns', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+
+  it('scrolls to the selected key’s position × 50, and nowhere for an unknown key', () => {
+    const options = new Map(
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k', 'vote_count.asc'].map((k) => [k, k]),
+    );
+    expect(scrollTargetOf(options, 'vote_count.asc')).toBe(550);
+    expect(scrollTargetOf(options, 'a')).toBe(0);
+    expect(scrollTargetOf(options, 'missing')).toBeNull();
+  });
+
+  it('a chosen row is reported and closes the dialog; the selected row is marked', () => {
+    setUpAppRegistry();
+    const onSelect = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <DropdownDialog
+        title="Sort By"
+        options={
+          new Map([
+            ['popularity.desc', 'Popularity (High to Low)'],
+            ['name.asc', 'Name (A-Z)'],
+          ])
+        }
+        selectedKey="name.asc"
+        onSelect={onSelect}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Name (A-Z)', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Popularity (High to Low)' }));
+    expect(onSelect).toHaveBeenCalledWith('popularity.desc');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MovieCardV2', () => {
+  it.each([
+    ['movie', 550, '/movie_preview'],
+    ['tv', 1399, '/tv_preview?id=1399'],
+  ])('a %s card with id %s opens %s', (type, id, name) => {
+    const { navigator } = setUpAppRegistry(ROUTES);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <MovieCardV2 id={id} type={type} title="T" posterPath="/p.jpg" rating={8} width={120} />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect([navigator.current.name, navigator.current.args]).toEqual([name, { id }]);
+    expect(console.log).toHaveBeenCalledWith(type);
+  });
+});
+
+describe('PeopleListItem', () => {
+  it.each([
+    [1, 'Female'],
+    [2, 'Male'],
+    [0, 'Not Specified'],
+    [3, 'Not Specified'],
+  ])('gender %s reads "%s"', (gender, text) => {
+    expect(genderText(gender)).toBe(text);
+  });
+
+  it('shows name, department, gender and known-for titles, and opens the person', () => {
+    const { navigator } = setUpAppRegistry(ROUTES);
+    const person = Person.fromJson(
+      personRow(287, {
+        name: 'Brad Pitt',
+        known_for_department: 'Acting',
+        gender: 2,
+        known_for: [{ title: 'Fight Club' }, { name: 'Friends' }],
+      }),
+    );
+    render(<PeopleListItem person={person} />);
+    const item = screen.getByRole('button', {
+      name: 'Brad Pitt, Acting, Male, Fight Club, Friends',
+    });
+    expect(screen.getByText('Fight Club, Friends')).toBeTruthy();
+    fireEvent.press(item);
+    expect([navigator.current.name, navigator.current.args]).toEqual([
+      '/people_info?id=287',
+      { id: 287 },
+    ]);
+  });
+});
