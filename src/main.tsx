@@ -10,6 +10,8 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { createAdsSdk } from '@/platform/ads/createAdsSdk';
+import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { FetchHttpClient, HttpClient } from '@/tmdb/HttpClient';
 import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
@@ -33,6 +35,7 @@ export function main(): void {
 
   registry.put(new ErrorBanner());
   registry.put(new BottomMessage());
+  registry.put(createUrlLauncher(), '', UrlLauncher);
   const http = registry.put<HttpClient>(new FetchHttpClient(), '', HttpClient);
   registry.put(new Tmdb(new TmdbUrls(settings), http));
   registry.put(new Navigator(routeTable.map((route) => route.name)));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { KinoraApp } from '@/app/KinoraApp';
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteName } from '@/core/routes';
 import { MovieScreen } from '@/screen/movie/list/MovieScreen';
 import { PopularPeopleScreen } from '@/screen/people/list/PopularPeopleScreen';
@@ -12,9 +13,22 @@ export interface RouteDefinition {
   readonly screen: ComponentType;
 }
 
+// The detail screens load with their first opening, not with the home tab.
+const MoviePreviewScreen = lazyScreen(
+  () => import('@/screen/movie/detail/MoviePreviewScreen').then((m) => m.MoviePreviewScreen),
+  'MoviePreviewScreen',
+);
+const MovieImagePreviewScreen = lazyScreen(
+  () =>
+    import('@/screen/movie/image/MovieImagePreviewScreen').then((m) => m.MovieImagePreviewScreen),
+  'MovieImagePreviewScreen',
+);
+
 /** Every named route of the app with the screen it shows, in declaration order. */
 export const routeTable: readonly RouteDefinition[] = [
   { name: '/', path: '', screen: KinoraApp },
   { name: '/popular_people', path: 'popular_people', screen: PopularPeopleScreen },
   { name: '/movie_tv_grid', path: 'movie_tv_grid', screen: MovieScreen },
+  { name: '/movie_preview', path: 'movie_preview', screen: MoviePreviewScreen },
+  { name: '/movie_image_preview', path: 'movie_image_preview', screen: MovieImagePreviewScreen },
 ];

@@ -4,6 +4,8 @@ import { Navigator, type StackDriver } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { FakeAdsSdk } from '@/platform/ads/FakeAdsSdk';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { HttpClient } from '@/tmdb/HttpClient';
 import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
@@ -43,6 +45,8 @@ export function setUpAppRegistry(
   registry.put<AdsSdk>(ads, '', AdsSdk);
   const banner = registry.put(new ErrorBanner());
   const bottomMessage = registry.put(new BottomMessage());
+  const launcher = new FakeUrlLauncher();
+  registry.put<UrlLauncher>(launcher, '', UrlLauncher);
   const navigator = registry.put(new Navigator(routeNames, registry));
   const pushed: string[] = [];
   const driver: StackDriver = {
@@ -56,5 +60,5 @@ export function setUpAppRegistry(
     },
   };
   navigator.attach(driver);
-  return { registry, ads, banner, bottomMessage, navigator, tmdb, urls: tmdb.urls };
+  return { registry, ads, banner, bottomMessage, launcher, navigator, tmdb, urls: tmdb.urls };
 }

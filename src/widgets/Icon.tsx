@@ -10,7 +10,8 @@ export type IconName =
   | 'filter-list'
   | 'arrow-drop-down'
   | 'person'
-  | 'male';
+  | 'male'
+  | 'tv';
 
 export interface IconProps {
   name: IconName;

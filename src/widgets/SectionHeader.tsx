@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 /** A titled header with an accent bar, used by the detail screens. */
 export function SectionHeader({ title, accentColor }: { title: string; accentColor: string }) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row}>
       <View style={[styles.bar, { backgroundColor: accentColor }]} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
     </View>
   );
 }

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { MoviePreviewController } from '@/controllers/MoviePreviewController';
+import { ErrorBanner } from '@/core/MessageQueue';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useRouteArguments } from '@/core/useRouteArguments';
+import type { Provider } from '@/model/Provider';
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
+import { CastSection } from '@/widgets/CastSection';
+import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { GenreChip } from '@/widgets/GenreChip';
+import { Logo } from '@/widgets/logo_animation/Logo';
+import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
+import { MovieSection } from '@/widgets/MovieSection';
+import { OverviewSection } from '@/widgets/OverviewSection';
+import { PosterBackdropSection } from '@/widgets/PosterBackdropSection';
+import { SectionHeader } from '@/widgets/SectionHeader';
+import { TrailerSection } from '@/widgets/TrailerSection';
+import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
+
+import { movieInfoTexts, runtimeText } from './movieTexts';
+import { MovieCollection } from './widgets/MovieCollection';
+import { MovieHeader } from './widgets/MovieHeader';
+import { MovieInfoSection } from './widgets/MovieInfoSection';
+
+const goBack = () => registry.find(Navigator).back();
+
+/** The details page: app bar over the scrolling blocks, in their fixed order. */
+function DetailsPage({ controller }: { controller: MoviePreviewController }) {
+  const movie = controller.movieDetails!;
+  const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
+  // The sheet's content is decided when it opens.
+  const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
+  const closeSheet = useCallback(() => setSheet(null), []);
+  return (
+    <View style={styles.page}>
+      <CustomAppBarV2 title="" onBackPressed={goBack} onActionPressed={_showWatchProviders} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="movie-details">
+        <MovieHeader
+          title={movie.title}
+          backdropUrl={movie.backdropImageUrl}
+          posterUrl={movie.posterImageUrl}
+          rating={movie.rating}
+          releaseYear={movie.releaseYear}
+          runtimeText={runtimeText(movie)}
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {movie.title}
+        </Text>
+        <BannerAdWidget margin={{ left: 10, right: 10 }} />
+        <View style={styles.genres}>
+          {movie.genres.map((genre, index) => (
+            <GenreChip key={`${genre}:${index}`} name={genre} />
+          ))}
+        </View>
+        <OverviewSection overview={movie.overview} />
+        <TrailerSection title="Trailers" list={controller.trailers} />
+        <NativeAdWidget />
+        <CastSection title="Cast" list={controller.cast} />
+        <CastSection title="Crew" list={controller.crew} />
+        <PosterBackdropSection
+          firstPosterUrl={controller.firstPosterUrl}
+          firstBackdropUrl={controller.firstBackdropUrl}
+          posterUrls={controller.posterUrls}
+          backdropUrls={controller.backdropUrls}
+        />
+        <NativeAdWidget />
+        <SectionHeader title="Movie Info" accentColor={AppTheme.palette.accentRed} />
+        <MovieInfoSection {...movieInfoTexts(movie)} />
+        <MovieCollection title="Movie Collection" collection={() => controller.movieCollection} />
+        <MovieSection variant="detail" title="Similar Movies" list={controller.similarMovies} />
+        <NativeAdWidget />
+        <MovieSection
+          variant="detail"
+          title="Movie Recommendations"
+          list={controller.recommendations}
+        />
+      </ScrollView>
+      <WatchProvidersSheet providers={sheet} form="movie" onClose={closeSheet} />
+    </View>
+  );
+}
+
+/** Loading indicator while the load runs, the pulsing logo without details, else the page. */
+const MovieBody = observer(function MovieBody({
+  controller,
+  hasStarted,
+}: {
+  controller: MoviePreviewController;
+  /** False until the load was started: the first frame shows the loading indicator too. */
+  hasStarted: boolean;
+}) {
+  if (controller.isLoading || !hasStarted) return <LogoAnimation />;
+  if (!controller.movieDetails) return <Logo />;
+  // Read here so that the page is rebuilt when the images arrive.
+  void [
+    controller.posterUrls.length,
+    controller.backdropUrls.length,
+    controller.firstPosterUrl,
+    controller.firstBackdropUrl,
+  ];
+  return <DetailsPage controller={controller} />;
+});
+
+/**
+ * The screen of "/movie_preview". Registers a controller under the id's text
+ * (a screen of the same movie lower in the stack shares its own) and starts
+ * the complete load right after its first frame.
+ */
+export function MoviePreviewScreen() {
+  const { id } = useRouteArguments('/movie_preview');
+  const hasId = typeof id === 'number' && Number.isInteger(id);
+  const controller = useRegisteredController(
+    () => new MoviePreviewController(),
+    hasId ? String(id) : '',
+  );
+  const [hasStarted, setHasStarted] = useState(false);
+  useAfterFirstFrame(() => {
+    if (!hasId) {
+      registry.find(ErrorBanner).show('Movie ID not found!');
+      goBack();
+      return;
+    }
+    void controller.fetchCompleteMovieDetails(id);
+    setHasStarted(true);
+  });
+  return <MovieBody controller={controller} hasStarted={hasStarted} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.palette.black },
+  body: { flex: 1 },
+  column: { alignItems: 'stretch', paddingBottom: 20 },
+  title: {
+    color: AppTheme.palette.white,
+    fontSize: 24,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  genres: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

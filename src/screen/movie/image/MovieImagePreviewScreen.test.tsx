@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigation } from '@/app/AppNavigation';
+import type { RouteDefinition } from '@/app/routeTable';
+import { setUpAppRegistry } from '@/testing/appRegistry';
+
+import { MovieImagePreviewScreen } from './MovieImagePreviewScreen';
+import * as thumbnailScroll from './thumbnailScroll';
+import { thumbnailOffset } from './thumbnailScroll';
+
+const pagerJumps: number[] = [];
+
+// The platform pager, standing in: a jump reports the new page, as the real one does.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class FakePagerView extends Component<{ onPageSelected?: (event: unknown) => void }> {
+    setPageWithoutAnimation(page: number) {
+      pagerJumps.push(page);
+      this.props.onPageSelected?.({ nativeEvent: { position: page } });
+    }
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: FakePagerView };
+});
+
+beforeEach(() => {
+  pagerJumps.length = 0;
+});
+
+const ROUTES: RouteDefinition[] = [
+  { name: '/', path: '', screen: () => <Text>root view</Text> },
+  { name: '/movie_image_preview', path: 'movie_image_preview', screen: MovieImagePreviewScreen },
+];
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const images = (count: number) =>
+  Array.from({ length: count }, (_, i) => `http://img.test/t/p/w500/p${i}.jpg`);
+
+async function openGallery(args: Record<string, unknown>) {
+  const { navigator } = setUpAppRegistry(ROUTES.map((route) => route.name));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigation routes={ROUTES} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('root view');
+  await act(async () =>
+    navigator.navigate({
+      route: '/movie_image_preview',
+      name: '/movie_image_preview',
+      args,
+    } as never),
+  );
+  const strip = screen.getByTestId('thumbnail-strip');
+  // The strip's measured sizes: 412 wide, 92 px per thumbnail.
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 412, height: 100 } } });
+  fireEvent(
+    strip,
+    'contentSizeChange',
+    92 * ((args.images as unknown[] | undefined)?.length ?? 0),
+    100,
+  );
+  return { navigator, strip };
+}
+
+const selected = () =>
+  screen
+    .getAllByRole('button', { name: /^Image / })
+    .filter((node) => node.props.accessibilityState?.selected)
+    .map((node) => node.props.accessibilityLabel);
+
+describe('thumbnailOffset', () => {
+  it.each([
+    [0, 10, 0],
+    [1, 10, 88],
+    [5, 10, 440],
+    [9, 10, 920 - 412], // clamped at the strip's end
+    [3, 4, 0], // a strip narrower than the screen does not scroll
+  ])('image %i of %i → %i', (index, count, offset) => {
+    expect(thumbnailOffset(index, count * 92, 412)).toBe(offset);
+  });
+});
+
+describe('MovieImagePreviewScreen', () => {
+  it.each([
+    [{ images: images(2) }, 'Posters', 2],
+    [{ type: 'posters', images: images(3) }, 'Posters', 3],
+    [{ type: 'backdrops', images: images(1) }, 'Backdrops', 1],
+    [{ type: 'stills' }, 'Backdrops', 0],
+  ])('arguments %j: titled %s with %i thumbnails', async (args, title, count) => {
+    await openGallery(args);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Image / })).toHaveLength(count);
+    if (count > 0) expect(selected()).toEqual([`Image 1 of ${count}`]);
+  });
+
+  it('a swipe to page 1 highlights thumbnail 1 and scrolls the strip to 88', async () => {
+    const animate = jest.spyOn(thumbnailScroll, 'animateScroll');
+    await openGallery({ images: images(10) });
+    fireEvent(screen.getByTestId('page-view'), 'pageSelected', { nativeEvent: { position: 1 } });
+    expect(selected()).toEqual(['Image 2 of 10']);
+    expect(animate).toHaveBeenLastCalledWith(expect.any(Function), 0, 88);
+  });
+
+  it('a thumbnail tap jumps to its page without animation, and the jump scrolls the strip to 440', async () => {
+    const animate = jest.spyOn(thumbnailScroll, 'animateScroll');
+    await openGallery({ images: images(10) });
+    fireEvent.press(screen.getByRole('button', { name: 'Image 6 of 10' }));
+    expect(pagerJumps).toEqual([5]);
+    expect(selected()).toEqual(['Image 6 of 10']);
+    expect(animate).toHaveBeenLastCalledWith(expect.any(Function), 0, 440);
+  });
+});

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { useRouteArguments } from '@/core/useRouteArguments';
+import { PageView } from '@/platform/pageView/PageView';
+import type { PageViewHandle } from '@/platform/pageView/PageViewProps';
+import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
+import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { NetworkImage } from '@/widgets/NetworkImage';
+
+import { animateScroll, thumbnailOffset } from './thumbnailScroll';
+
+const goBack = () => registry.find(Navigator).back();
+const EMPTY: readonly string[] = [];
+
+interface ThumbnailProps {
+  uri: string;
+  index: number;
+  count: number;
+  isSelected: boolean;
+  onPress: (index: number) => void;
+}
+
+function Thumbnail({ uri, index, count, isSelected, onPress }: ThumbnailProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(index)}
+      style={[styles.thumbnail, isSelected && styles.selected]}
+      accessibilityRole="button"
+      accessibilityLabel={`Image ${index + 1} of ${count}`}
+      accessibilityState={{ selected: isSelected }}
+    >
+      <NetworkImage uri={uri} style={styles.thumbnailImage} errorTone="white" />
+    </Pressable>
+  );
+}
+
+/**
+ * The gallery of "/movie_image_preview": one image at a time in a page view,
+ * over a strip of thumbnails; the two stay in step both ways.
+ */
+export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen() {
+  const args = useRouteArguments('/movie_image_preview');
+  const [title] = useState(() =>
+    args.type === undefined || args.type === 'posters' ? 'Posters' : 'Backdrops',
+  );
+  // The list may be the details controller's own observable list; read, never changed.
+  const images = args.images ?? EMPTY;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const pageView = useRef<PageViewHandle>(null);
+  const strip = useRef<ScrollView>(null);
+  const stripOffset = useRef(0);
+  const stripSize = useRef({ content: 0, viewport: 0 });
+  const cancelScroll = useRef<() => void>(() => {});
+  useEffect(() => () => cancelScroll.current(), []);
+
+  const _scrollToThumbnail = (index: number) => {
+    const target = thumbnailOffset(index, stripSize.current.content, stripSize.current.viewport);
+    cancelScroll.current();
+    cancelScroll.current = animateScroll(
+      (x) => strip.current?.scrollTo({ x, animated: false }),
+      stripOffset.current,
+      target,
+    );
+  };
+
+  const onPageChanged = (index: number) => {
+    setSelectedIndex(index);
+    _scrollToThumbnail(index);
+  };
+
+  const onThumbnailTap = (index: number) => {
+    setSelectedIndex(index);
+    pageView.current?.jumpTo(index);
+  };
+
+  const count = images.length;
+  return (
+    <View style={styles.page}>
+      <CustomAppBarV2 title={title} onBackPressed={goBack} />
+      <NativeAdWidget />
+      <PageView
+        ref={pageView}
+        style={styles.pages}
+        pageCount={count}
+        onPageChanged={onPageChanged}
+        renderPage={(index) => (
+          <NetworkImage
+            uri={images[index]}
+            style={styles.fill}
+            contentFit="contain"
+            errorTone="white"
+            variant="slots"
+            accessibilityLabel={`${title.slice(0, -1)} ${index + 1} of ${count}`}
+          />
+        )}
+      />
+      <View style={styles.gap} />
+      <ScrollView
+        ref={strip}
+        horizontal
+        style={styles.strip}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          stripOffset.current = event.nativeEvent.contentOffset.x;
+        }}
+        onLayout={(event) => {
+          stripSize.current.viewport = event.nativeEvent.layout.width;
+        }}
+        onContentSizeChange={(width) => {
+          stripSize.current.content = width;
+        }}
+        testID="thumbnail-strip"
+      >
+        {images.map((uri, index) => (
+          <Thumbnail
+            key={`${index}:${uri}`}
+            uri={uri}
+            index={index}
+            count={count}
+            isSelected={index === selectedIndex}
+            onPress={onThumbnailTap}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.palette.black },
+  pages: { flex: 1 },
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  gap: { height: 10 },
+  strip: { height: 100, flexGrow: 0 },
+  thumbnail: {
+    width: 84,
+    height: 84,
+    marginHorizontal: 4,
+    marginVertical: 8,
+    borderWidth: 2,
+    borderRadius: 8,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  selected: { borderColor: AppTheme.palette.white },
+  thumbnailImage: { width: 80, height: 80, borderRadius: 8 },
+});

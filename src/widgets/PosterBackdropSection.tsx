@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
+
+import { NetworkImage } from './NetworkImage';
+import { SectionHeader } from './SectionHeader';
+
+export interface PosterBackdropSectionProps {
+  firstPosterUrl: string;
+  firstBackdropUrl: string;
+  /** The controller's lists themselves: the gallery is given them as they are. */
+  posterUrls: readonly string[];
+  backdropUrls: readonly string[];
+}
+
+/** Block height and label size: wide screens (over 600 px) get the large class. */
+export function imagesBlockSize(screenWidth: number): { height: number; labelSize: number } {
+  return screenWidth > 600 ? { height: 300, labelSize: 18 } : { height: 150, labelSize: 14 };
+}
+
+function openGallery(type: 'posters' | 'backdrops', images: readonly string[]): void {
+  if (images.length === 0) return;
+  registry.find(Navigator).navigate(routes.imagePreview(type, images));
+}
+
+interface TileProps {
+  label: 'Posters' | 'Backdrops';
+  imageUrl: string;
+  count: number;
+  labelSize: number;
+  style: object;
+  onPress: () => void;
+}
+
+function Tile({ label, imageUrl, count, labelSize, style, onPress }: TileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, style]}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${count} ${count === 1 ? 'image' : 'images'}`}
+    >
+      {imageUrl !== '' && (
+        <NetworkImage uri={imageUrl} style={StyleSheet.absoluteFill} variant="plain" />
+      )}
+      <View style={styles.dim} />
+      <Text style={[styles.label, { fontSize: labelSize }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The "Images" block: a poster tile and a backdrop tile, each opening the gallery of its list. */
+export function PosterBackdropSection({
+  firstPosterUrl,
+  firstBackdropUrl,
+  posterUrls,
+  backdropUrls,
+}: PosterBackdropSectionProps) {
+  const { width } = useWindowDimensions();
+  const { height, labelSize } = imagesBlockSize(width);
+  return (
+    <View>
+      <SectionHeader title="Images" accentColor={AppTheme.palette.accentRed} />
+      <View style={[styles.row, { height: height + 16 }]} testID="images-block">
+        <Tile
+          label="Posters"
+          imageUrl={firstPosterUrl}
+          count={posterUrls.length}
+          labelSize={labelSize}
+          style={{ width: height * 0.67 }}
+          onPress={() => openGallery('posters', posterUrls)}
+        />
+        <View style={styles.between} />
+        <Tile
+          label="Backdrops"
+          imageUrl={firstBackdropUrl}
+          count={backdropUrls.length}
+          labelSize={labelSize}
+          style={styles.fill}
+          onPress={() => openGallery('backdrops', backdropUrls)}
+        />
+      </View>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 8 },
+  tile: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppTheme.palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  label: { color: AppTheme.palette.white, fontWeight: '700', textAlign: 'center' },
+  between: { width: 8 },
+  fill: { flex: 1 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,108 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Images } from '@/app/Images';
+import { BottomMessage } from '@/core/MessageQueue';
+import { registry } from '@/core/Registry';
+import type { Provider } from '@/model/Provider';
+import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
+
+import { NetworkImage } from './NetworkImage';
+
+/**
+ * What a tap does. "movie" and "season": open the link in an external
+ * application when it can be opened, else nothing. "tv": open it in the
+ * launcher's default mode (an in-app browser view), else say "Cannot open link".
+ */
+export type WatchProvidersForm = 'movie' | 'season' | 'tv';
+
+export interface WatchProvidersPopoverProps {
+  providers: readonly Provider[];
+  form: WatchProvidersForm;
+}
+
+/** The tap on a provider's row, in the given form. */
+export async function openProviderLink(link: string, form: WatchProvidersForm): Promise<void> {
+  const launcher = registry.find(UrlLauncher);
+  const canOpen = await launcher.canOpen(link);
+  if (form === 'tv') {
+    if (canOpen) await launcher.openDefault(link);
+    else registry.find(BottomMessage).show('Cannot open link');
+    return;
+  }
+  if (canOpen) await launcher.openExternal(link);
+}
+
+const keyOf = (provider: Provider, index: number) => `${provider.id}:${index}`;
+
+function ProviderRow({ provider, form }: { provider: Provider; form: WatchProvidersForm }) {
+  return (
+    <Pressable
+      onPress={() => void openProviderLink(provider.link, form)}
+      style={styles.row}
+      accessibilityRole="link"
+      accessibilityLabel={`${provider.providerName}, watch provider`}
+    >
+      <View style={styles.logoSlot}>
+        {provider.logoUrl !== '' && (
+          <NetworkImage
+            uri={provider.logoUrl}
+            style={styles.logo}
+            contentFit="contain"
+            variant="plain"
+            noCache
+          />
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {provider.providerName}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Where a title streams: the heading with the JustWatch mark, and one row per provider. */
+export function WatchProvidersPopover({ providers, form }: WatchProvidersPopoverProps) {
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          Watch Providers
+        </Text>
+        <Image
+          source={Images.justWatchLogo}
+          style={styles.attribution}
+          resizeMode="contain"
+          accessibilityLabel="JustWatch"
+        />
+      </View>
+      <View style={styles.divider} />
+      <FlatList
+        style={styles.list}
+        data={providers.slice()}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ProviderRow provider={item} form={form} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+    paddingBottom: 10,
+    paddingHorizontal: 12,
+  },
+  title: { color: AppTheme.palette.white, fontWeight: '700', fontSize: 18 },
+  attribution: { height: 12, width: 60 },
+  divider: { height: 1, backgroundColor: AppTheme.palette.grey },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  logoSlot: { width: 40, height: 40, marginRight: 16 },
+  logo: { width: 40, height: 40 },
+  name: { flex: 1, color: AppTheme.palette.white, fontSize: 16 },
+});

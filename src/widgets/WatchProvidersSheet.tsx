@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import type { Provider } from '@/model/Provider';
+
+import { WatchProvidersPopover, type WatchProvidersForm } from './WatchProvidersPopover';
+
+export interface WatchProvidersSheetProps {
+  /** The list to show, fixed when the sheet was opened; null while it is closed. */
+  providers: readonly Provider[] | null;
+  form: WatchProvidersForm;
+  onClose: () => void;
+}
+
+/** The providers shown for a title: only the region "US" is ever shown. */
+export function usProviders(
+  byRegion: ReadonlyMap<string, readonly Provider[]>,
+): readonly Provider[] {
+  return byRegion.get('US') ?? [];
+}
+
+const DRAG_TO_CLOSE = 60;
+
+/**
+ * The modal sheet from the bottom with a title's providers, or the box "No
+ * watch providers available." for an empty list. Tapping outside it, the
+ * back button, or dragging its top edge down closes it.
+ */
+export function WatchProvidersSheet({ providers, form, onClose }: WatchProvidersSheetProps) {
+  const { height } = useWindowDimensions();
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_TO_CLOSE) onClose();
+        },
+      }),
+    [onClose],
+  );
+  const isOpen = providers !== null;
+  return (
+    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close watch providers"
+        />
+        {isOpen && providers.length === 0 && (
+          <View style={styles.empty} {...drag.panHandlers}>
+            <Text style={styles.emptyText}>No watch providers available.</Text>
+          </View>
+        )}
+        {isOpen && providers.length > 0 && (
+          <View style={{ height: Math.round(height * 0.56) }} testID="watch-providers-sheet">
+            <View style={styles.handleArea} {...drag.panHandlers}>
+              <View style={styles.handle} />
+            </View>
+            <WatchProvidersPopover providers={providers} form={form} />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  outside: { flex: 1 },
+  empty: {
+    height: 200,
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { color: AppTheme.palette.white, fontSize: 14 },
+  handleArea: {
+    height: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+  },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: AppTheme.palette.grey },
+});
