@@ -1,0 +1,303 @@
+// `npm run bench`: builds Kinora's web export and the two baseline apps in bench/fixtures,
+// serves each as `npm start` does, and prints one table of medians with ratios to the baselines.
+//   npm run bench -- --runs 5 --before ../kinora-old   (adds a column for another checkout)
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/findChromium';
+import { PROJECT_ROOT } from '../server/buildWeb';
+import { formatTable, medianFigures, type Column, type Unit } from './figures';
+import {
+  droppedFrameShare,
+  heapAndNodes,
+  idleBusyShare,
+  measureLoad,
+  openBenchPage,
+  slowFloorMs,
+  throttle,
+  visibleRow,
+  SLOW_CPU,
+  type Gesture,
+  type OpenedBenchPage,
+} from './measurePage';
+
+const OUT = `${PROJECT_ROOT}/dist-e2e/bench`;
+const KIB = 1024;
+
+/** Every figure of the table, in its order, with its unit. */
+export const FIGURES = {
+  'JS, raw': 'KiB',
+  'JS, gzip -9': 'KiB',
+  'JS, as served': 'KiB',
+  'all files as served, to feed complete': 'KiB',
+  'first contentful paint': 'ms',
+  'feed complete': 'ms',
+  'first contentful paint, slow profile': 's',
+  'feed complete, slow profile': 's',
+  'floor of the slow profile (critical bytes + round trips)': 's',
+  'long tasks to feed complete, slow profile': 'ms',
+  'total blocking time to feed complete, slow profile': 'ms',
+  'main thread busy in the 2 s after feed complete': '%',
+  'JS heap after the feed': 'MB',
+  'DOM elements after the feed': 'count',
+  'dropped frames scrolling the feed, CPU 4×': '%',
+  'dropped frames scrolling a row, CPU 4×': '%',
+} satisfies Record<string, Unit>;
+export type FigureLabel = keyof typeof FIGURES;
+
+interface Served {
+  origin: string;
+  staticDir: string;
+  close(): Promise<void>;
+}
+
+export interface BenchApp {
+  key: string;
+  title: string;
+  port: number;
+  /** Builds the export (once) and serves it. */
+  serve(): Promise<Served>;
+  /** Body of a function run in the page every frame until the app's content is complete. */
+  doneScript: string;
+  feedGesture?(opened: OpenedBenchPage): Promise<Gesture | undefined>;
+  rowGesture?(opened: OpenedBenchPage, origin: string): Promise<Gesture | undefined>;
+}
+
+async function importFrom<T>(root: string, file: string): Promise<T> {
+  return (await import(pathToFileURL(join(root, file)).href)) as T;
+}
+
+/** Kinora as built and served by the checkout at `root` (its own build and server code). */
+function kinoraApp(key: string, title: string, root: string, port: number): BenchApp {
+  let built = false;
+  const staticDir = `${OUT}/${key}`;
+  return {
+    key,
+    title,
+    port,
+    async serve() {
+      const origin = `http://127.0.0.1:${port}`;
+      type Build = typeof import('../server/buildWeb');
+      type Sample = typeof import('../server/sampleServer');
+      const { buildWeb } = await importFrom<Build>(root, 'server/buildWeb.ts');
+      const { startSampleServer, sampleBuildVariables } = await importFrom<Sample>(
+        root,
+        'server/sampleServer.ts',
+      );
+      if (!built) buildWeb(sampleBuildVariables(origin), staticDir);
+      built = true;
+      const server = await startSampleServer({ port, staticDir });
+      return { origin, staticDir, close: () => server.close() };
+    },
+    doneScript: `
+      const api = performance.getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && new URL(e.name).pathname.startsWith('/3/'));
+      if (api.length < 20 || document.querySelector('[data-testid="logo-animation"]')) return false;
+      const heading = Array.from(document.querySelectorAll('[role="heading"]'))
+        .find((node) => node.textContent === 'Science Fiction');
+      const section = heading && heading.parentElement && heading.parentElement.parentElement;
+      return !!section && section.querySelectorAll('[aria-label^="Movie:"]').length > 0 &&
+        document.querySelectorAll('[aria-label^="Person:"]').length > 0;
+    `,
+    feedGesture: async () => ({ x: 206, y: 500, yDistance: -2000, speed: 1000 }),
+    rowGesture: async (opened) => {
+      const row = await visibleRow(opened.page);
+      return row && { ...row, xDistance: -1500, speed: 1000 };
+    },
+  };
+}
+
+/** A baseline app of bench/fixtures, built with this checkout's Expo and served by its server. */
+function fixtureApp(
+  key: string,
+  title: string,
+  port: number,
+  doneScript: string,
+  gestures: Pick<BenchApp, 'feedGesture' | 'rowGesture'>,
+): BenchApp {
+  let built = false;
+  const staticDir = `${OUT}/${key}`;
+  return {
+    key,
+    title,
+    port,
+    doneScript,
+    ...gestures,
+    async serve() {
+      if (!built) {
+        const result = spawnSync(
+          `${PROJECT_ROOT}/node_modules/.bin/expo`,
+          ['export', '-p', 'web', '--output-dir', staticDir],
+          {
+            cwd: `${PROJECT_ROOT}/bench/fixtures/${key}`,
+            env: { ...process.env, EXPO_OFFLINE: '1' },
+            stdio: ['ignore', 'ignore', 'inherit'],
+          },
+        );
+        if (result.status !== 0) throw new Error(`export of fixture ${key} failed`);
+        built = true;
+      }
+      const { startSampleServer } = await import('../server/sampleServer');
+      const server = await startSampleServer({ port, staticDir });
+      return { origin: server.url, staticDir, close: () => server.close() };
+    },
+  };
+}
+
+const IMAGES_DONE = `
+  const shown = Array.from(document.querySelectorAll('img'))
+    .map((img) => [img, img.getBoundingClientRect()])
+    .filter(([, rect]) => rect.top < innerHeight && rect.left < innerWidth)
+    .map(([img]) => img);
+  return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
+`;
+
+function gzipOfScripts(staticDir: string): number {
+  const dir = `${staticDir}/_expo/static/js/web`;
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+}
+
+type Samples = Partial<Record<FigureLabel, number[]>>;
+
+function add(samples: Samples, label: FigureLabel, value: number | undefined) {
+  if (value === undefined || !Number.isFinite(value)) return;
+  (samples[label] ??= []).push(value);
+}
+
+/** One run of one app: an unthrottled load with rest and scrolling, then a slow-profile load. */
+async function measureRun(browser: Browser, app: BenchApp, served: Served, samples: Samples) {
+  const fast = await openBenchPage(browser);
+  try {
+    const load = await measureLoad(fast, `${served.origin}/`, app.doneScript);
+    add(samples, 'JS, raw', load.jsRawBytes / KIB);
+    add(samples, 'JS, as served', load.jsServedBytes / KIB);
+    add(samples, 'all files as served, to feed complete', load.servedBytesToDone / KIB);
+    add(samples, 'first contentful paint', load.fcpMs);
+    add(samples, 'feed complete', load.doneMs);
+    add(
+      samples,
+      'floor of the slow profile (critical bytes + round trips)',
+      slowFloorMs(load) / 1000,
+    );
+    add(
+      samples,
+      'main thread busy in the 2 s after feed complete',
+      100 * (await idleBusyShare(fast)),
+    );
+    const { heapBytes, elements } = await heapAndNodes(fast);
+    add(samples, 'JS heap after the feed', heapBytes / 1e6);
+    add(samples, 'DOM elements after the feed', elements);
+    await throttle(fast.cdp, false, SLOW_CPU);
+    const feed = await app.feedGesture?.(fast);
+    if (feed)
+      add(
+        samples,
+        'dropped frames scrolling the feed, CPU 4×',
+        100 * (await droppedFrameShare(fast, feed)),
+      );
+    const row = await app.rowGesture?.(fast, served.origin);
+    if (row)
+      add(
+        samples,
+        'dropped frames scrolling a row, CPU 4×',
+        100 * (await droppedFrameShare(fast, row)),
+      );
+  } finally {
+    await fast.close();
+  }
+
+  const slow = await openBenchPage(browser);
+  try {
+    await throttle(slow.cdp, true, SLOW_CPU);
+    const load = await measureLoad(slow, `${served.origin}/`, app.doneScript);
+    add(samples, 'first contentful paint, slow profile', load.fcpMs / 1000);
+    add(samples, 'feed complete, slow profile', load.doneMs / 1000);
+    add(samples, 'long tasks to feed complete, slow profile', load.longTaskMs);
+    add(samples, 'total blocking time to feed complete, slow profile', load.totalBlockingMs);
+  } finally {
+    await slow.close();
+  }
+}
+
+export interface BenchOptions {
+  runs: number;
+  /** Another checkout of Kinora to measure beside this one. */
+  beforeRoot?: string;
+}
+
+export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<string> {
+  const apps: BenchApp[] = [
+    kinoraApp('kinora', 'Kinora', PROJECT_ROOT, 8701),
+    ...(beforeRoot ? [kinoraApp('before', 'Kinora before', resolve(beforeRoot), 8704)] : []),
+    fixtureApp(
+      'blank',
+      'blank',
+      8702,
+      `return !!document.querySelector('[data-testid="blank-text"]');`,
+      {},
+    ),
+    fixtureApp('images', 'blank + 20 images', 8703, IMAGES_DONE, {
+      feedGesture: async () => ({ x: 206, y: 450, yDistance: -2000, speed: 1000 }),
+      rowGesture: async (opened, origin) => {
+        await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await measureLoad(opened, `${origin}/?row`, IMAGES_DONE);
+        await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+        const row = await visibleRow(opened.page);
+        return row && { ...row, xDistance: -1500, speed: 1000 };
+      },
+    }),
+  ];
+  const samples: Record<string, Samples> = {};
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    // Runs interleave the apps, so a slow moment of the machine falls on all of them alike.
+    for (let run = 0; run < runs; run++) {
+      for (const app of apps) {
+        const served = await app.serve();
+        try {
+          const appSamples = (samples[app.key] ??= {});
+          if (run === 0) add(appSamples, 'JS, gzip -9', gzipOfScripts(served.staticDir) / KIB);
+          await measureRun(browser, app, served, appSamples);
+        } finally {
+          await served.close();
+        }
+        process.stderr.write(`run ${run + 1}/${runs}: ${app.title} measured\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const columns: Column[] = apps.map((app) => ({ key: app.key, title: app.title }));
+  const figures = medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES);
+  return formatTable({ columns, measured: 'kinora', baselines: ['blank', 'images'] }, figures);
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+if (require.main === module) {
+  const runs = Number(option('runs') ?? 5);
+  runBench({ runs, beforeRoot: option('before') }).then(
+    (table) => {
+      console.log(`Medians of ${runs} runs, headless Chromium at 412×915.`);
+      console.log('Slow profile: 150 ms latency, 1.6 Mbps down, CPU 4× slower.\n');
+      console.log(table);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
