@@ -2,7 +2,7 @@
 // serves each as `npm start` does, and prints one table of medians with ratios to the baselines.
 //   npm run bench -- --runs 5 --before ../kinora-old   (adds a column for another checkout)
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -157,11 +157,12 @@ const IMAGES_DONE = `
   return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
 `;
 
-function gzipOfScripts(staticDir: string): number {
-  const dir = `${staticDir}/_expo/static/js/web`;
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+/** gzip -9 of the scripts the page loaded, as files of the export. */
+function gzipOfScripts(staticDir: string, paths: string[]): number {
+  return paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(staticDir, path)), { level: 9 }).length,
+    0,
+  );
 }
 
 type Samples = Partial<Record<FigureLabel, number[]>>;
@@ -178,6 +179,7 @@ async function measureRun(browser: Browser, app: BenchApp, served: Served, sampl
     const load = await measureLoad(fast, `${served.origin}/`, app.doneScript);
     add(samples, 'JS, raw', load.jsRawBytes / KIB);
     add(samples, 'JS, as served', load.jsServedBytes / KIB);
+    add(samples, 'JS, gzip -9', gzipOfScripts(served.staticDir, load.scriptPaths) / KIB);
     add(samples, 'all files as served, to feed complete', load.servedBytesToDone / KIB);
     add(samples, 'first contentful paint', load.fcpMs);
     add(samples, 'feed complete', load.doneMs);
@@ -266,7 +268,6 @@ export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<stri
         const served = await app.serve();
         try {
           const appSamples = (samples[app.key] ??= {});
-          if (run === 0) add(appSamples, 'JS, gzip -9', gzipOfScripts(served.staticDir) / KIB);
           await measureRun(browser, app, served, appSamples);
         } finally {
           await served.close();

@@ -36,6 +36,8 @@ export interface LoadFigures {
   /** Bytes of JavaScript decoded and as it came over the wire (bodies only). */
   jsRawBytes: number;
   jsServedBytes: number;
+  /** Paths of the scripts the page loaded. */
+  scriptPaths: string[];
   /** Everything fetched before the done mark, as it came over the wire (bodies only). */
   servedBytesToDone: number;
   /** Bytes of the document, scripts, styles and fonts as served: what the first paint waits for. */
@@ -145,6 +147,7 @@ export async function measureLoad(
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     jsRawBytes: entries.filter((e) => isScript(e.name)).reduce((sum, e) => sum + e.decoded, 0),
     jsServedBytes: entries.filter((e) => isScript(e.name)).reduce((sum, e) => sum + e.encoded, 0),
+    scriptPaths: entries.filter((e) => isScript(e.name)).map((e) => new URL(e.name).pathname),
     servedBytesToDone: entries.filter((e) => e.end <= done).reduce((sum, e) => sum + e.encoded, 0),
     criticalServedBytes: entries
       .filter((e) => isCritical(e.name, e.kind))

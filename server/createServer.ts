@@ -7,7 +7,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
-import { serveStatic } from './staticFiles';
+import { staticHandler } from './staticFiles';
 
 /** Answers a request when it is one of its own, and returns true; false to pass it on. */
 export type Handler = (
@@ -36,14 +36,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const handlers = options.handlers ?? [];
+  const serveStatic = staticDir ? staticHandler(staticDir) : undefined;
   const server = createHttpServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     try {
       for (const handler of handlers) {
         if (await handler(req, res, url)) return;
       }
-      if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-        serveStatic(staticDir, url.pathname, res);
+      if (serveStatic && (req.method === 'GET' || req.method === 'HEAD')) {
+        serveStatic(req, res);
         return;
       }
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');

@@ -1,44 +1,75 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+import sirv from 'sirv';
+
+export type StaticHandler = (req: IncomingMessage, res: ServerResponse) => void;
+
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|ico|txt)$/;
+/** Files smaller than this gain nothing worth a second request header's worth of bytes. */
+const MIN_SIZE = 1024;
+/** Metro names bundles `name-<md5>.js` and assets `name.<md5>.ext`: their content never changes. */
+const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+const VARIANTS = [
+  { suffix: '.gz', compress: (data: Buffer) => gzipSync(data, { level: 9 }) },
+  {
+    suffix: '.br',
+    compress: (data: Buffer) =>
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  },
+];
 
 /**
- * Serves a file of the web export; unknown paths get the app's index.html so
- * that the browser's own addresses of the app's routes load the app.
+ * Writes a gzip and a brotli copy beside every compressible file of the export that has no
+ * current one, so each request is answered from disk without compressing anything.
  */
-export function serveStatic(root: string, pathname: string, res: ServerResponse): void {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    res.writeHead(400).end();
-    return;
+export function precompress(root: string): void {
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' });
+  for (const name of files) {
+    if (!COMPRESSIBLE.test(name)) continue;
+    const file = join(root, name);
+    const stats = statSync(file);
+    if (!stats.isFile() || stats.size < MIN_SIZE) continue;
+    let data: Buffer | undefined;
+    for (const { suffix, compress } of VARIANTS) {
+      const target = file + suffix;
+      if (existsSync(target) && statSync(target).mtimeMs >= stats.mtimeMs) continue;
+      data ??= readFileSync(file);
+      writeFileSync(target, compress(data));
+    }
   }
-  const file = normalize(join(root, decoded));
-  const inside = file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
-  const target =
-    inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-  if (!existsSync(target)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Web export missing: run npm start');
-    return;
+}
+
+/**
+ * Serves the web export: brotli or gzip as the browser accepts, hashed files cached for a
+ * year as immutable, everything else (index.html above all) revalidated by its ETag on each
+ * load. Paths without a file extension get index.html, so the app's own addresses load the app.
+ */
+export function staticHandler(root: string): StaticHandler {
+  if (!existsSync(join(root, 'index.html'))) {
+    return (_req, res) => {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Web export missing: run npm start');
+    };
   }
-  const immutable = target.includes(`${sep}_expo${sep}`) || target.includes(`${sep}assets${sep}`);
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  precompress(root);
+  return sirv(root, {
+    etag: true,
+    gzip: true,
+    brotli: true,
+    single: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader(
+        'Cache-Control',
+        HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
   });
-  createReadStream(target).pipe(res);
 }
