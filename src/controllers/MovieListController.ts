@@ -12,6 +12,8 @@ import { registry } from '@/core/Registry';
 import { Movie } from '@/model/Movie';
 import { hasPoster, readPage, Tmdb } from '@/tmdb/Tmdb';
 
+import { advancePage, hasNextPage, ListGeneration, updateList } from './PageCounters';
+
 /** Key → label, in insertion order. */
 export type Options = ReadonlyMap<string, string>;
 
@@ -74,10 +76,10 @@ export class MovieListController extends Controller {
   readonly movieSortOptions = MOVIE_SORT_OPTIONS;
   readonly tvSortOptions = TV_SORT_OPTIONS;
 
-  /** Advanced by `startNewList`; an answer to an older number is dropped. */
-  private listNumber = 0;
-  /** The list number of the request that is out, while `isLoading`. */
-  private loadingListNumber = 0;
+  /** Advanced by `startNewList`; an answer to an older list is dropped. */
+  private readonly generation = new ListGeneration();
+  /** Whether the request that is out, while `isLoading`, still belongs to the current list. */
+  private isOutstandingCurrent = () => true;
   /** A first page of the current list was asked for while a superseded request was still out. */
   private firstPageWanted = false;
   private readonly disposers: (() => void)[] = [];
@@ -121,12 +123,12 @@ export class MovieListController extends Controller {
 
   /** Requests page `currentPage` of the current selection and appends it to `results`. */
   async fetchMovieList(): Promise<void> {
-    const listNumber = this.listNumber;
+    const isCurrent = this.generation.ticket();
     const isMovie = this.isMovie;
     const url = registry
       .find(Tmdb)
       .urls.gridPage(isMovie, this.selectedCategory, this.selectedSort, this.currentPage);
-    this.loadingListNumber = listNumber;
+    this.isOutstandingCurrent = isCurrent;
     runInAction(() => {
       this.isLoading = true;
     });
@@ -143,15 +145,14 @@ export class MovieListController extends Controller {
         {
           status: isMovie ? 'Failed to load movies' : 'Failed to load TV shows',
           failure: 'An error occurred',
-          isCurrent: () => listNumber === this.listNumber,
+          isCurrent,
         },
       );
-    const current = listNumber === this.listNumber;
+    const current = isCurrent();
     runInAction(() => {
       if (current && page) {
-        this.totalPages = page.totalPages;
-        this.results.push(...page.rows);
-        this.currentPage += 1;
+        updateList(this.results, page.rows, true);
+        advancePage(this, page.totalPages);
       }
       this.isLoading = false;
     });
@@ -164,10 +165,10 @@ export class MovieListController extends Controller {
 
   /** Fetches the next page when there is one and no request is out. */
   loadMoreMovies(): void {
-    if (this.currentPage > this.totalPages) return;
+    if (!hasNextPage(this)) return;
     if (this.isLoading) {
       // The outstanding answer belongs to a list since started anew: ask again once it is in.
-      if (this.loadingListNumber !== this.listNumber) this.firstPageWanted = true;
+      if (!this.isOutstandingCurrent()) this.firstPageWanted = true;
       return;
     }
     void this.fetchMovieList();
@@ -178,7 +179,7 @@ export class MovieListController extends Controller {
    * `results` is emptied and the next page asked for is page 1.
    */
   startNewList(): void {
-    this.listNumber++;
+    this.generation.advance();
     this.firstPageWanted = false;
     runInAction(() => {
       this.results.splice(0);

@@ -5,6 +5,8 @@ import { registry } from '@/core/Registry';
 import { Person } from '@/model/Person';
 import { readPage, Tmdb } from '@/tmdb/Tmdb';
 
+import { advancePage, canLoadNextPage, updateList } from './PageCounters';
+
 const PAGE_SIZE = 20;
 
 /** TMDB's popular people, page by page: the home row and the popular-people screen. */
@@ -44,10 +46,8 @@ export class PeopleController extends Controller {
     );
     runInAction(() => {
       if (page) {
-        this.totalPages = page.totalPages;
-        if (loadMore) this.people.push(...page.rows);
-        else this.people.splice(0, this.people.length, ...page.rows);
-        this.currentPage += 1;
+        updateList(this.people, page.rows, loadMore);
+        advancePage(this, page.totalPages);
       }
       this[flag] = false;
     });
@@ -55,8 +55,7 @@ export class PeopleController extends Controller {
 
   /** Fetches the next page if there is one and none is being fetched. */
   loadMorePeople(): void {
-    if (this.currentPage > this.totalPages) return;
-    if (this.isLoadingMore) return;
+    if (!canLoadNextPage(this, this.isLoadingMore)) return;
     void this.fetchPopularPeople({ loadMore: true });
   }
 
