@@ -1,5 +1,6 @@
 import { MovieController } from '@/controllers/MovieController';
 import { PeopleController } from '@/controllers/PeopleController';
+import { SearchResultController } from '@/controllers/SearchResultController';
 import { TvController } from '@/controllers/TvController';
 import type { Registry } from '@/core/Registry';
 
@@ -9,7 +10,7 @@ import type { Registry } from '@/core/Registry';
  */
 export class InitialBinding {
   dependencies(registry: Registry): void {
-    // SearchResultController joins first in this list when the Search tab lands.
+    registry.lazyPut(SearchResultController, () => new SearchResultController());
     registry.lazyPut(MovieController, () => new MovieController());
     registry.lazyPut(TvController, () => new TvController());
     registry.lazyPut(PeopleController, () => new PeopleController());

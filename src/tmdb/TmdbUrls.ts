@@ -57,14 +57,19 @@ export class TmdbUrls {
     return `${url}&page=${page}`;
   }
 
-  search(category: SearchCategory, query: string, page: number): string {
+  /** A search without its page: the text is one percent-encoded query value, otherwise unchanged. */
+  searchEndpoint(category: SearchCategory, query: string): string {
     const path =
       category === 'tv_shows'
         ? '/search/tv'
         : category === 'people'
           ? '/search/person'
           : '/search/movie';
-    return `${this.plain(path)}&query=${encodeURIComponent(query)}&page=${page}`;
+    return `${this.plain(path)}&query=${encodeURIComponent(query)}`;
+  }
+
+  search(category: SearchCategory, query: string, page: number): string {
+    return `${this.searchEndpoint(category, query)}&page=${page}`;
   }
 
   // Movie details
