@@ -1,8 +1,19 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// The AdMob app id for Android defaults to Google's public test app id.
-const androidAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
-const iosAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+/**
+ * An AdMob app id from the build's environment, Google's public test app id when unset. A wrong
+ * value would only show on a device, when the ads SDK starts; it stops the build here instead.
+ */
+function admobAppId(variable, testAppId) {
+  const value = process.env[variable] || testAppId;
+  if (!/^ca-app-pub-\d{16}~\d+$/.test(value)) {
+    throw new Error(`${variable} must look like ${testAppId}, got "${value}"`);
+  }
+  return value;
+}
+
+const androidAppId = admobAppId('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
+const iosAppId = admobAppId('ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
 
 // Asked for by Expo's native template or merged in from libraries (expo-file-system, expo-image,
 // React Native's debug manifest); a read-only browsing app uses none of them.
