@@ -1,13 +1,17 @@
 const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
+interface AppConfig {
+  expo: { plugins: [unknown, unknown][] };
+}
+
 function androidAppIdFor(value: string | undefined): string {
-  let config: { expo: { plugins: [unknown, unknown][] } } | undefined;
+  let config: AppConfig | undefined;
   const saved = process.env.ADMOB_ANDROID_APP_ID;
   if (value === undefined) delete process.env.ADMOB_ANDROID_APP_ID;
   else process.env.ADMOB_ANDROID_APP_ID = value;
   try {
     jest.isolateModules(() => {
-      config = jest.requireActual('./app.config.js');
+      config = jest.requireActual<AppConfig>('./app.config.js');
     });
   } finally {
     if (saved === undefined) delete process.env.ADMOB_ANDROID_APP_ID;
