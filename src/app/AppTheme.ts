@@ -4,6 +4,7 @@ const palette = {
   background: '#0A0B0B',
   white: '#FFFFFF',
   white70: 'rgba(255, 255, 255, 0.7)',
+  white54: 'rgba(255, 255, 255, 0.54)',
   grey: '#9E9E9E',
   divider: '#424242',
   error: '#CF6679',

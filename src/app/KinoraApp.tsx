@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
 import { HomeScreen } from '@/screen/home/HomeScreen';
-import { Surface } from '@/widgets/Surface';
+import { SearchScreen } from '@/screen/search/SearchScreen';
 
 /** The tab views, in tab-bar order. Only the selected one exists. */
-const TAB_VIEWS: readonly ComponentType[] = [HomeScreen, Surface];
+const TAB_VIEWS: readonly ComponentType[] = [HomeScreen, SearchScreen];
 
 /** The root view of "/": the selected tab's view above the bottom tab bar. */
 export function KinoraApp() {

@@ -12,6 +12,8 @@ export interface PeopleListProps {
   isLoadingMore: () => boolean;
   nearEndDistance: number;
   onNearEnd: () => void;
+  /** Space around the list; 10 unless given. */
+  padding?: number;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export const PeopleList = observer(function PeopleList({
   isLoadingMore,
   nearEndDistance,
   onNearEnd,
+  padding = 10,
   testID,
 }: PeopleListProps) {
   return (
@@ -32,7 +35,7 @@ export const PeopleList = observer(function PeopleList({
       data={people.slice()}
       keyExtractor={keyOf}
       renderItem={renderPerson}
-      padding={10}
+      padding={padding}
       gap={16}
       nearEndDistance={nearEndDistance}
       onNearEnd={onNearEnd}

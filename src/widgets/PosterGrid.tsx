@@ -18,28 +18,36 @@ export interface PosterGridProps {
   results: readonly Movie[];
   nearEndDistance: number;
   onNearEnd: () => void;
+  /** The grid's own width when it does not span the window. */
+  width?: number;
+  /** Space around the cells; 10 unless given. */
+  padding?: number;
   testID?: string;
 }
 
 const keyOf = (movie: Movie, index: number) => `${movie.type}:${movie.id}:${index}`;
 
-/** A virtualized grid of poster cells, 2:3, 10 px apart and around. */
+/** A virtualized grid of poster cells, 2:3, 10 px apart and (unless told otherwise) around. */
 export const PosterGrid = observer(function PosterGrid({
   results,
   nearEndDistance,
   onNearEnd,
+  width,
+  padding = SPACING,
   testID,
 }: PosterGridProps) {
-  const { width } = useWindowDimensions();
-  const columns = gridColumns(width);
-  const cellWidth = (width - SPACING * (columns + 1)) / columns;
+  const screen = useWindowDimensions();
+  // The column count follows the screen's width, the cells the grid's.
+  const columns = gridColumns(screen.width);
+  const gridWidth = width ?? screen.width;
+  const cellWidth = (gridWidth - 2 * padding - SPACING * (columns - 1)) / columns;
   return (
     <PagedList
       testID={testID}
       data={results.slice()}
       keyExtractor={keyOf}
       numColumns={columns}
-      padding={SPACING}
+      padding={padding}
       gap={SPACING}
       rowHeight={cellWidth * 1.5 + SPACING}
       nearEndDistance={nearEndDistance}

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
+
+const PORT = Number(process.env.E2E_SEARCH_PORT ?? 8394);
+
+describe('the Search tab in Chromium', () => {
+  let app: AppSession;
+
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    app = await openApp(PORT);
+  });
+  after(async () => app?.close());
+  afterEach(() => {
+    app.server.api.clearFaults();
+    app.server.api.clearLog();
+  });
+
+  /** The search requests the server has received: path and query parameters. */
+  const searches = () =>
+    app.server.api.requestsTo('/3/search/').map((entry) => {
+      const url = new URL(entry.url, app.origin);
+      return {
+        path: url.pathname,
+        query: url.searchParams.getAll('query'),
+        page: url.searchParams.get('page'),
+        keys: [...url.searchParams.keys()],
+      };
+    });
+
+  /** Waits until the server has received `count` search requests in all. */
+  async function waitForSearches(page: Page, count: number) {
+    const deadline = Date.now() + 10_000;
+    while (searches().length < count) {
+      if (Date.now() > deadline) throw new Error(`${searches().length} of ${count} searches sent`);
+      await page.waitForTimeout(50);
+    }
+  }
+
+  /** Opens the app on the Search tab, once its first request is in, with an empty log. */
+  async function openSearch() {
+    const opened = await app.newPage();
+    const { page } = opened;
+    await page.goto(`${app.origin}/`);
+    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+    await waitForSearches(page, 1);
+    await page.waitForTimeout(200);
+    app.server.api.clearLog();
+    return { ...opened, field: page.getByRole('searchbox', { name: 'Search' }) };
+  }
+
+  const cards = (page: Page) => page.locator('[data-testid="search-grid"] [aria-label^="Movie: "]');
+
+  it('sends nothing while typing, one page-1 request per submit, and keeps "&", "#" and "=" inside the query', async () => {
+    const { page, pageErrors, field } = await openSearch();
+    await field.fill('the');
+    await page.waitForTimeout(600);
+    assert.deepEqual(searches(), []);
+
+    await field.press('Enter');
+    await waitForSearches(page, 1);
+    assert.deepEqual(searches()[0], {
+      path: '/3/search/movie',
+      query: ['the'],
+      page: '1',
+      keys: ['api_key', 'query', 'page'],
+    });
+    await cards(page).first().waitFor();
+    await page.getByRole('img').first().waitFor();
+    await page.waitForTimeout(800); // let the posters arrive
+    await page.screenshot({ path: `${SCREENSHOTS}/search-movies.png` });
+    const shown = await cards(page).count();
+    assert.ok(shown >= 9, `${shown} posters`);
+
+    await field.press('Enter');
+    await waitForSearches(page, 2);
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      searches().map((search) => [search.query, search.page]),
+      [
+        [['the'], '1'],
+        [['the'], '1'],
+      ],
+    );
+
+    const text = 'Tom & Jerry #1 = cat+mouse 100%';
+    await field.fill(text);
+    await field.press('Enter');
+    await waitForSearches(page, 3);
+    assert.deepEqual(searches()[2].query, [text]);
+    assert.deepEqual(searches()[2].keys, ['api_key', 'query', 'page']);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('searches people, pages the list once with its spinner row, and asks for page 1 again after a tab switch', async () => {
+    const { page, pageErrors, field } = await openSearch();
+    await field.fill('an');
+    await field.press('Enter');
+    await cards(page).first().waitFor();
+    const people = page.getByRole('radio', { name: 'People' });
+    assert.equal(await people.getAttribute('aria-checked'), 'false');
+    await people.click();
+    await waitForSearches(page, 2);
+    assert.deepEqual(searches()[1], {
+      path: '/3/search/person',
+      query: ['an'],
+      page: '1',
+      keys: ['api_key', 'query', 'page'],
+    });
+    assert.equal(await people.getAttribute('aria-checked'), 'true');
+    const list = page.getByTestId('search-people');
+    await list.getByRole('button').first().waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SCREENSHOTS}/search-people.png` });
+
+    // The second page takes its time, so the spinner row can be seen.
+    app.server.api.setFault('/3/search/person', { delayMs: 1500 });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+    await page.getByTestId('list-footer-loading').waitFor({ timeout: 5_000 });
+    await page.screenshot({ path: `${SCREENSHOTS}/search-people-loading-more.png` });
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 300);
+    await page.getByTestId('list-footer').waitFor({ timeout: 5_000 });
+    const pageTwo = searches().filter((search) => search.page === '2');
+    assert.equal(pageTwo.length, 1, JSON.stringify(searches()));
+    assert.equal(pageTwo[0].path, '/3/search/person');
+    app.server.api.clearFaults();
+
+    app.server.api.clearLog();
+    await page.getByRole('tab', { name: 'Movie tab' }).click();
+    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await waitForSearches(page, 1);
+    await page.waitForTimeout(400);
+    assert.equal(await field.inputValue(), 'an');
+    assert.deepEqual(
+      searches().map((search) => [search.path, search.query, search.page]),
+      [['/3/search/person', ['an'], '1']],
+    );
+    assert.equal(await people.getAttribute('aria-checked'), 'true');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows "Failed to load data" for a 422', async () => {
+    const { page, field } = await openSearch();
+    app.server.api.setFault('/3/search/movie', { status: 422 });
+    await field.fill('heat');
+    await field.press('Enter');
+    await page
+      .locator('[data-testid="error-banner"][aria-label="Error: Failed to load data"]')
+      .waitFor({ timeout: 5_000 });
+  });
+
+  it('ends showing the newer text when the older text is answered last', async () => {
+    const { page, pageErrors, requests, field } = await openSearch();
+    app.server.api.setFault('/3/search/movie', { delayMs: 2_000 });
+    await field.fill('godfather');
+    await field.press('Enter');
+    await waitForSearches(page, 1);
+    // Only the request already received is slow.
+    app.server.api.clearFaults();
+    await field.fill('toy story');
+    await field.press('Enter');
+    await cards(page).first().waitFor();
+    const deadline = Date.now() + 5_000;
+    while (!requests.some((request) => request.url.includes('query=godfather'))) {
+      assert.ok(Date.now() < deadline, 'the godfather answer never came');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    const labels = await cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+    assert.equal(labels.length, 3, labels.join('\n'));
+    for (const label of labels) assert.match(label, /^Movie: Toy Story/);
+    assert.deepEqual(pageErrors, []);
+  });
+});

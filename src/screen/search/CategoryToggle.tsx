@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+
+import { convertToSnakeCase } from './convertToSnakeCase';
+
+/** The toggle labels, in order; each selects the category `convertToSnakeCase` makes of it. */
+export const CATEGORY_LABELS = ['Movies', 'TV Shows', 'People'] as const;
+
+export interface CategoryToggleProps {
+  /** "movies", "tv_shows" or "people"; any other value selects no button. */
+  selectedCategory: string;
+  onSelect: (category: string) => void;
+}
+
+/** Three buttons of equal width choosing what is searched: one group, one option checked. */
+export function CategoryToggle({ selectedCategory, onSelect }: CategoryToggleProps) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Search in">
+      {CATEGORY_LABELS.map((label) => {
+        const category = convertToSnakeCase(label);
+        const isChecked = category === selectedCategory;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(category)}
+            style={[styles.button, isChecked ? styles.checked : styles.unchecked]}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: isChecked }}
+            aria-checked={isChecked}
+          >
+            <Text style={[styles.label, isChecked ? styles.checkedLabel : styles.uncheckedLabel]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const palette = AppTheme.palette;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: palette.brandRed, borderColor: palette.brandRed },
+  unchecked: { backgroundColor: palette.black, borderColor: palette.white54 },
+  label: { fontSize: 12 },
+  checkedLabel: { color: palette.white },
+  uncheckedLabel: { color: palette.grey },
+});

@@ -1,0 +1,56 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Icon } from '@/widgets/Icon';
+
+export interface SearchFieldProps {
+  /** The text the field starts with. */
+  initialText: string;
+  /** The keyboard's search action (Enter on the web) with the field's text. Typing alone sends nothing. */
+  onSubmit: (text: string) => void;
+}
+
+/** The rounded search box: icon and a one-line field that submits on the keyboard's search action. */
+export function SearchField({ initialText, onSubmit }: SearchFieldProps) {
+  const text = useRef(initialText);
+  return (
+    <View style={styles.box}>
+      <Icon name="search" size={24} color={AppTheme.palette.white} />
+      <TextInput
+        style={styles.field}
+        defaultValue={initialText}
+        onChangeText={(value) => {
+          text.current = value;
+        }}
+        onSubmitEditing={() => onSubmit(text.current)}
+        returnKeyType="search"
+        placeholder="Search ..."
+        placeholderTextColor={AppTheme.palette.grey}
+        accessibilityLabel="Search"
+        role="searchbox"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    backgroundColor: AppTheme.palette.grey900,
+  },
+  field: {
+    flex: 1,
+    minHeight: 48,
+    marginLeft: 8,
+    color: AppTheme.palette.white,
+    fontSize: 16,
+    borderWidth: 0,
+  },
+});

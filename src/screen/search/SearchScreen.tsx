@@ -1,0 +1,122 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { canLoadNextPage } from '@/controllers/PageCounters';
+import { isSearchable, SearchResultController } from '@/controllers/SearchResultController';
+import { registry } from '@/core/Registry';
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
+import { PeopleList } from '@/widgets/PeopleList';
+import { PosterGrid } from '@/widgets/PosterGrid';
+
+import { CategoryToggle } from './CategoryToggle';
+import { SearchField } from './SearchField';
+
+const MARGIN = 16;
+const NEAR_END = 100;
+
+const Toggles = observer(function Toggles({ controller }: { controller: SearchResultController }) {
+  return (
+    <CategoryToggle
+      selectedCategory={controller.selectedCategory}
+      onSelect={(category) =>
+        runInAction(() => {
+          controller.selectedCategory = category;
+        })
+      }
+    />
+  );
+});
+
+const Results = observer(function Results({
+  controller,
+  onNearEnd,
+}: {
+  controller: SearchResultController;
+  onNearEnd: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  // The animation only while a first page is on its way; a failed one leaves an empty area.
+  if (controller.isLoading && controller.movieResults.length === 0) return <LogoAnimation />;
+  if (controller.selectedCategory === 'people') {
+    return (
+      <PeopleList
+        testID="search-people"
+        people={controller.peopleResults}
+        isLoadingMore={() => controller.isLoadingMore}
+        nearEndDistance={NEAR_END}
+        onNearEnd={onNearEnd}
+        padding={0}
+      />
+    );
+  }
+  return (
+    <PosterGrid
+      testID="search-grid"
+      results={controller.movieResults}
+      nearEndDistance={NEAR_END}
+      onNearEnd={onNearEnd}
+      width={width - 2 * MARGIN}
+      padding={0}
+    />
+  );
+});
+
+/**
+ * The Search tab: the field, the category toggles, a banner and the results.
+ * Its data lives in the app-wide search controller; each time the tab is shown
+ * it asks for the first page of the last search again.
+ */
+export function SearchScreen() {
+  const [controller] = useState(() => registry.find(SearchResultController));
+  const [initialText] = useState(() => controller.searchQuery);
+
+  useLayoutEffect(() => {
+    controller.clearResult();
+    void controller.fetchResult();
+    return () => controller.clearResult();
+  }, [controller]);
+
+  // Every submit sends one first-page request, whatever the text.
+  const submit = useCallback(
+    (text: string) => {
+      const previous = controller.searchQuery;
+      runInAction(() => {
+        controller.searchQuery = text;
+      });
+      // A new text of 2 characters or more has started its search already.
+      if (text !== previous && isSearchable(text)) return;
+      controller.clearResult();
+      void controller.fetchResult();
+    },
+    [controller],
+  );
+
+  const onNearEnd = useCallback(() => {
+    if (canLoadNextPage(controller, controller.isLoadingMore)) {
+      void controller.fetchResult({ loadMore: true });
+    }
+  }, [controller]);
+
+  return (
+    <View style={styles.screen}>
+      <SearchField initialText={initialText} onSubmit={submit} />
+      <View style={styles.toggles}>
+        <Toggles controller={controller} />
+      </View>
+      <BannerAdWidget />
+      <View style={styles.results}>
+        <Results controller={controller} onNearEnd={onNearEnd} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: MARGIN, backgroundColor: AppTheme.palette.black },
+  toggles: { marginVertical: MARGIN },
+  results: { flex: 1 },
+});
