@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KinoraApp } from '@/app/KinoraApp';
+import { InitialBinding } from '@/bindings/InitialBinding';
+import { SearchResultController } from '@/controllers/SearchResultController';
+import { registry } from '@/core/Registry';
+import { ROUTE_NAMES } from '@/core/routes';
+import { setUpAppRegistry } from '@/testing/appRegistry';
+import { deferred, listAnswer, movieRow, personRow, settle } from '@/testing/catalogueRows';
+import { FakeHttpClient } from '@/testing/FakeHttpClient';
+import type { HttpResponse } from '@/tmdb/HttpClient';
+
+import { convertToSnakeCase } from './convertToSnakeCase';
+
+// A phone-sized window, as in the browser tests.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 412, height: 915, scale: 1, fontScale: 1 }),
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The root view with the home feed's requests left unanswered, switched to the Search tab. */
+async function openSearchTab(prepare: (env: ReturnType<typeof setup>) => void = () => {}) {
+  const env = setup();
+  prepare(env);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <KinoraApp />
+    </SafeAreaProvider>,
+  );
+  await selectTab('Search');
+  return env;
+}
+
+function setup() {
+  const http = new FakeHttpClient();
+  const env = setUpAppRegistry(ROUTE_NAMES, http);
+  const never = () => new Promise<HttpResponse>(() => {});
+  http.reply(env.urls.movieGenres(), never).reply(env.urls.tvGenres(), never);
+  http.reply(env.urls.popularPeople(1), never);
+  new InitialBinding().dependencies(registry);
+  const { urls } = env;
+  const searches = () => http.requests.filter((url) => url.includes('/search/'));
+  const answer = (category: string, text: string, page: number, rows: unknown[], pages = 1) =>
+    http.json(urls.search(category, text, page), listAnswer(rows, pages));
+  // The tab's first request, for the empty text.
+  answer('movies', '', 1, []);
+  return { ...env, http, searches, answer };
+}
+
+async function selectTab(label: 'Movie' | 'Search') {
+  fireEvent.press(screen.getByRole('tab', { name: `${label} tab` }));
+  await act(settle);
+}
+
+const field = () => screen.getByRole('searchbox', { name: 'Search' });
+
+async function submit(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
+  await act(settle);
+}
+
+const movies = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => movieRow(from + i));
+const people = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => personRow(from + i));
+const posterNames = () =>
+  screen
+    .queryAllByRole('button', { name: /^Movie: / })
+    .map((node) => node.props.accessibilityLabel);
+
+describe('SearchScreen', () => {
+  it('asks once for page 1 of the empty text when created, and sends nothing while typing', async () => {
+    const { urls, searches } = await openSearchTab();
+    expect(searches()).toEqual([urls.search('movies', '', 1)]);
+    expect(field().props.defaultValue).toBe('');
+    fireEvent.changeText(field(), 'batman');
+    await act(settle);
+    expect(searches()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a new text', ['superman', 'batman'], 'batman'],
+    ['the same text again', ['batman', 'batman'], 'batman'],
+    ['a one-letter text', ['batman', 'b'], 'b'],
+    ['an empty field', ['batman', ''], ''],
+  ])('submitting %s sends exactly one first-page request for it', async (_case, texts, last) => {
+    const { urls, searches, answer } = await openSearchTab();
+    answer('movies', texts[0], 1, movies(1, 2));
+    await submit(texts[0]);
+    const before = searches().length;
+    answer('movies', last, 1, movies(10, 3));
+    await submit(last);
+    expect(searches().slice(before)).toEqual([urls.search('movies', last, 1)]);
+    // The answer replaced the results.
+    expect(posterNames()).toEqual([
+      'Movie: Movie 10, rated 7.5',
+      'Movie: Movie 11, rated 7.5',
+      'Movie: Movie 12, rated 7.5',
+    ]);
+  });
+
+  it('shows the animated logo only while a first page loads with no results, and an empty area after a failure', async () => {
+    const { http, urls } = await openSearchTab();
+    const slow = deferred<HttpResponse>();
+    http.reply(urls.search('movies', 'heat', 1), () => slow.promise);
+    await submit('heat');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => {
+      slow.resolve({ status: 422, body: '{}' });
+      await settle();
+    });
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(posterNames()).toEqual([]);
+    expect(screen.getByTestId('search-grid')).toBeTruthy();
+  });
+
+  it('lays the grid out in three columns inside the 16 px margins', async () => {
+    const { answer } = await openSearchTab();
+    answer('movies', 'heat', 1, movies(1, 4));
+    await submit('heat');
+    const card = screen.getAllByRole('button', { name: /^Movie: / })[0];
+    // (412 − 2 × 16 − 2 × 10) / 3
+    expect(card).toHaveStyle({ width: 120, height: 180 });
+  });
+
+  describe('category toggles', () => {
+    const radio = (label: string) => screen.getByRole('radio', { name: label });
+
+    it('are one radio group with the selected option checked', async () => {
+      await openSearchTab();
+      const group = screen.getByLabelText('Search in');
+      expect(group.props.accessibilityRole).toBe('radiogroup');
+      expect(within(group).getAllByRole('radio')).toHaveLength(3);
+      expect(
+        ['Movies', 'TV Shows', 'People'].map((label) => radio(label).props.accessibilityState),
+      ).toEqual([{ checked: true }, { checked: false }, { checked: false }]);
+      fireEvent.press(radio('TV Shows'));
+      expect(radio('TV Shows').props.accessibilityState).toEqual({ checked: true });
+      expect(radio('Movies').props.accessibilityState).toEqual({ checked: false });
+    });
+
+    it('with batman submitted, "People" sends page 1 of the people search and shows the people', async () => {
+      const { urls, searches, answer } = await openSearchTab();
+      answer('movies', 'batman', 1, movies(1, 2));
+      await submit('batman');
+      answer('people', 'batman', 1, people(50, 2));
+      fireEvent.press(radio('People'));
+      await act(settle);
+      expect(searches().slice(-1)).toEqual([urls.search('people', 'batman', 1)]);
+      expect(screen.getByRole('button', { name: /^Person 50,/ })).toBeTruthy();
+      expect(posterNames()).toEqual([]);
+    });
+
+    it('after a one-letter movie search, "People" sends nothing and shows an empty people list', async () => {
+      const { searches, answer } = await openSearchTab();
+      answer('movies', 'b', 1, movies(1, 2));
+      await submit('b');
+      const before = searches().length;
+      fireEvent.press(radio('People'));
+      await act(settle);
+      expect(searches()).toHaveLength(before);
+      expect(screen.getByTestId('search-people')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: /^Person / })).toEqual([]);
+    });
+  });
+
+  it('in the people list, loads the next page once within 100 px of the end, with the spinner row until it arrives', async () => {
+    const { http, urls, searches, answer } = await openSearchTab();
+    answer('people', 'an', 1, people(1, 20), 2);
+    fireEvent.press(screen.getByRole('radio', { name: 'People' }));
+    await submit('an');
+    const second = deferred<HttpResponse>();
+    http.reply(urls.search('people', 'an', 2), () => second.promise);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('search-people'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 380, height: 3000 },
+          layoutMeasurement: { width: 380, height: 800 },
+        },
+      });
+    scrollTo(2099); // 101 px before the end
+    expect(searches().filter((url) => url.endsWith('page=2'))).toEqual([]);
+    scrollTo(2100);
+    scrollTo(2200);
+    expect(searches().filter((url) => url.endsWith('page=2'))).toEqual([
+      urls.search('people', 'an', 2),
+    ]);
+    expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
+    await act(async () => {
+      second.resolve({ status: 200, body: JSON.stringify(listAnswer(people(21, 2), 2)) });
+      await settle();
+    });
+    expect(screen.getByTestId('list-footer')).toBeTruthy();
+    expect(registry.find(SearchResultController).peopleResults).toHaveLength(22);
+    scrollTo(2200); // the last page is in
+    expect(searches().filter((url) => url.endsWith('page=2'))).toHaveLength(1);
+  });
+
+  it('empties the results on leaving the tab, and coming back shows the text and asks for page 1 again', async () => {
+    const { urls, searches, answer } = await openSearchTab();
+    answer('movies', 'batman', 1, movies(1, 3));
+    await submit('batman');
+    const controller = registry.find(SearchResultController);
+    await selectTab('Movie');
+    expect([controller.movieResults.length, controller.currentPage]).toEqual([0, 1]);
+    expect(controller.searchQuery).toBe('batman');
+
+    const before = searches().length;
+    await selectTab('Search');
+    expect(field().props.defaultValue).toBe('batman');
+    expect(searches().slice(before)).toEqual([urls.search('movies', 'batman', 1)]);
+    expect(posterNames()).toHaveLength(3);
+  });
+
+  it.each([
+    ['Movies', 'movies'],
+    ['TV Shows', 'tv_shows'],
+    ['People', 'people'],
+    ['A  B', 'a__b'],
+  ])('convertToSnakeCase(%j) is %j', (label, key) => {
+    expect(convertToSnakeCase(label)).toBe(key);
+  });
+});
