@@ -93,7 +93,7 @@ describe('SearchResultController answers', () => {
     ['tv_shows', 'tv'],
     ['anything else', 'tv'],
   ])(
-    'a %s answer builds records of type %s and drops rows without a poster',
+    'an answer for %s builds records of type %s and drops rows without a poster',
     async (category, type) => {
       const { http, urls, search } = setup();
       assign(search, { selectedCategory: category });
