@@ -113,11 +113,13 @@ describe('the Movie tab in Chromium', () => {
       '/3/person/popular',
     ]);
 
-    // Back from the Search tab, the feed is there again without a single new request.
+    // Back from the Search tab, the feed is there again without a new request of its own
+    // (the Search tab asks for its first page when it is shown).
     await page.getByRole('tab', { name: 'Search tab' }).click();
     await page.getByRole('tab', { name: 'Movie tab' }).click();
     await page.getByRole('heading', { name: 'Popular People' }).waitFor();
-    assert.equal(app.server.api.log.length, 20);
+    const feedRequests = app.server.api.log.filter((entry) => !entry.url.startsWith('/3/search/'));
+    assert.equal(feedRequests.length, 20);
     assert.deepEqual(pageErrors, []);
   });
 
