@@ -1,24 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import { AppTheme } from '@/app/AppTheme';
 import { BottomMessageHost, ErrorBannerHost } from '@/app/MessageHosts';
 import { routeTable } from '@/app/routeTable';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 
 /** The application object: theme, route stack, and the banner layers above every screen. */
 export function Application() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <AppNavigation routes={routeTable} />
         <ErrorBannerHost />
         <BottomMessageHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,28 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import type { Movie } from '@/model/Movie';
+import { PagingCarousel } from '@/platform/carousel/PagingCarousel';
+import type { PagingCarouselHandle } from '@/platform/carousel/PagingCarouselProps';
 
 import { MovieCarouselItem } from './MovieCarouselItem';
 
 const HEIGHT = 500;
 const PERIOD_MS = 4000;
-const MOVE = { type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) } as const;
+const MOVE_MS = 800;
+/** The standard fast-out-slow-in curve. */
+const MOVE_CURVE = [0.4, 0.0, 0.2, 1.0] as const;
+/** A neighbour d items from the centre is scaled by easeOut(clamp(1 − 0.3·d)). */
+const SHRINK_PER_ITEM = 0.3;
 
-/** The centre item at full size; a neighbour d items away scaled by easeOut(clamp(1 − 0.3·d)). */
-function enlargeCentre(width: number) {
-  return (progress: number) => {
-    'worklet';
-    const linear = Math.min(Math.max(1 - 0.3 * Math.abs(progress), 0), 1);
-    const factor = 1 - (1 - linear) * (1 - linear); // ease out
-    return { transform: [{ translateX: progress * width }, { scale: factor }] };
-  };
-}
+const keyOf = (movie: Movie) => String(movie.id);
+const renderMovie = (movie: Movie) => <MovieCarouselItem movie={movie} />;
 
 /**
  * The auto-playing carousel of popular movies. A tick every 4 s moves one item
@@ -35,7 +32,7 @@ export const HomeCarousel = observer(function HomeCarousel({
   movies: readonly Movie[];
 }) {
   const { width } = useWindowDimensions();
-  const ref = useRef<CarouselRef>(null);
+  const ref = useRef<PagingCarouselHandle>(null);
   const [navigator] = useState(() => registry.find(Navigator));
   const [touching, setTouching] = useState(false);
   const data = movies.slice();
@@ -43,7 +40,7 @@ export const HomeCarousel = observer(function HomeCarousel({
   useEffect(() => {
     if (touching) return;
     const timer = setInterval(() => {
-      if (navigator.isRootOnTop) ref.current?.next({ animated: true });
+      if (navigator.isRootOnTop) ref.current?.next();
     }, PERIOD_MS);
     return () => clearInterval(timer);
   }, [touching, navigator]);
@@ -62,19 +59,16 @@ export const HomeCarousel = observer(function HomeCarousel({
       onPointerCancel={lift}
       testID="home-carousel"
     >
-      <Carousel
+      <PagingCarousel
         ref={ref}
-        style={{ width, height: HEIGHT }}
         data={data}
-        keyExtractor={(movie) => String(movie.id)}
-        renderItem={({ item }) => <MovieCarouselItem movie={item} />}
-        loop
-        animation={MOVE}
-        itemAnimation={enlargeCentre(width)}
-        renderWindowSize={3}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
+        width={width}
+        height={HEIGHT}
+        keyOf={keyOf}
+        renderItem={renderMovie}
+        moveMs={MOVE_MS}
+        moveCurve={MOVE_CURVE}
+        shrinkPerItem={SHRINK_PER_ITEM}
       />
     </View>
   );

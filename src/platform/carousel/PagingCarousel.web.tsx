@@ -1,0 +1,125 @@
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { centreScale, type PagingCarouselProps } from './PagingCarouselProps';
+
+/** A release this far past the centre, or this fast (px/ms), moves to the neighbour. */
+const SWIPE_SHARE = 0.2;
+const SWIPE_SPEED = 0.3;
+/** Horizontal travel before a drag takes the touch from the page's vertical scroll. */
+const DRAG_SLOP = 10;
+
+const mod = (value: number, count: number) => ((value % count) + count) % count;
+
+const SlotContent = memo(function SlotContent<T>({
+  item,
+  renderItem,
+}: {
+  item: T;
+  renderItem(item: T): ReactElement;
+}) {
+  return renderItem(item);
+}) as <T>(props: { item: T; renderItem(item: T): ReactElement }) => ReactElement;
+
+/**
+ * The web: items on a track moved by CSS transforms. A move between items is a CSS
+ * transition, run by the browser's compositor; only a finger drag runs script per move.
+ * Positions count on without end, and slot k shows item k mod n, so wrapping around is
+ * just the next slot.
+ */
+export function PagingCarousel<T>({
+  ref,
+  data,
+  width,
+  height,
+  keyOf,
+  renderItem,
+  moveMs,
+  moveCurve,
+  shrinkPerItem,
+}: PagingCarouselProps<T>) {
+  const [position, setPosition] = useState(0);
+  /** Pixels the finger has moved the track while it drags; null when no drag runs. */
+  const [drag, setDrag] = useState<number | null>(null);
+  const count = data.length;
+
+  useImperativeHandle(ref, () => ({ next: () => setPosition((at) => at + 1) }), []);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
+        onPanResponderGrant: () => setDrag(0),
+        onPanResponderMove: (_event, { dx }) => setDrag(dx),
+        onPanResponderRelease: (_event, { dx, vx }) => {
+          const far = Math.abs(dx) > width * SWIPE_SHARE;
+          const fast = Math.abs(vx) > SWIPE_SPEED;
+          if (far || fast) setPosition((at) => at - Math.sign(dx));
+          setDrag(null);
+        },
+        onPanResponderTerminate: () => setDrag(null),
+      }),
+    [width],
+  );
+
+  // A mouse drag over a poster would start the browser's own image drag, which ends ours:
+  // a pressed mouse button on the track starts no native drag or text selection.
+  const track = useRef<View>(null);
+  useEffect(() => {
+    const node = track.current as unknown as HTMLElement | null;
+    const stop = (event: Event) => event.preventDefault();
+    node?.addEventListener('mousedown', stop);
+    return () => node?.removeEventListener('mousedown', stop);
+  }, []);
+
+  const transition = useMemo(
+    () =>
+      ({
+        transitionProperty: 'transform',
+        transitionDuration: `${moveMs}ms`,
+        transitionTimingFunction: `cubic-bezier(${moveCurve.join(', ')})`,
+      }) as ViewStyle,
+    [moveMs, moveCurve],
+  );
+
+  if (count === 0) return <View style={{ width, height }} />;
+  const offset = drag ?? 0;
+  // The item shown, both neighbours, and the one after next, so a move never mounts on screen.
+  const slots = [position - 1, position, position + 1, position + 2];
+  return (
+    <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
+      {slots.map((slot) => {
+        const item = data[mod(slot, count)];
+        const x = (slot - position) * width + offset;
+        const scale = centreScale(x / width, shrinkPerItem);
+        return (
+          <View
+            key={`${slot}:${keyOf(item)}`}
+            style={[
+              styles.slot,
+              { width, height, transform: [{ translateX: x }, { scale }] },
+              drag === null && transition,
+            ]}
+          >
+            <SlotContent item={item} renderItem={renderItem} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The page keeps vertical panning; horizontal moves come to the responder.
+  track: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+  slot: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,31 @@
+import type { ReactElement, Ref } from 'react';
+
+export interface PagingCarouselHandle {
+  /** Moves one item forward, after the last item to the first. */
+  next(): void;
+}
+
+export interface PagingCarouselProps<T> {
+  ref?: Ref<PagingCarouselHandle>;
+  data: readonly T[];
+  /** Width of the carousel and of each item: one item shows at a time. */
+  width: number;
+  height: number;
+  keyOf(item: T): string;
+  /** Keep it stable (a module-level function or a callback): items are drawn again only when it changes. */
+  renderItem(item: T): ReactElement;
+  /** One move to the next item: how long it takes and its cubic-bezier curve. */
+  moveMs: number;
+  moveCurve: readonly [number, number, number, number];
+  /**
+   * Centre enlargement: an item d items from the centre is scaled by
+   * easeOut(clamp(1 − shrinkPerItem · d, 0, 1)).
+   */
+  shrinkPerItem: number;
+}
+
+/** The scale of an item `distance` items away from the centre. */
+export function centreScale(distance: number, shrinkPerItem: number): number {
+  const linear = Math.min(Math.max(1 - shrinkPerItem * Math.abs(distance), 0), 1);
+  return 1 - (1 - linear) * (1 - linear); // ease out
+}
