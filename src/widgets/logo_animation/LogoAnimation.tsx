@@ -1,33 +1,26 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Images } from '@/app/Images';
-import { useNativeDriver } from '@/platform/nativeDriver';
+import { LoopingView } from '@/platform/animation/LoopingView';
 
 import { Spinner } from './Spinner';
 
 const logo = Images.kinoraLogo;
+const BREATHE = {
+  kind: 'pulse',
+  property: 'scale',
+  from: 0.9,
+  to: 1.1,
+  halfMs: 2000,
+  curve: 'ease-in-out',
+} as const;
 
 /** The full loading indicator: breathing logo, red spinner and "Loading...". */
 export function LogoAnimation() {
-  const [drive] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    const half = (toValue: number) =>
-      Animated.timing(drive, {
-        toValue,
-        duration: 2000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [drive]);
-
-  const scale = drive.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.1] });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
@@ -63,12 +56,9 @@ export function LogoAnimation() {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
       >
-        <Animated.Image
-          testID="logo-animation-image"
-          source={logo}
-          resizeMode="contain"
-          style={[styles.logo, { transform: [{ scale }] }]}
-        />
+        <LoopingView motion={BREATHE} testID="logo-animation-image" style={styles.logo}>
+          <Image source={logo} resizeMode="contain" style={styles.logo} />
+        </LoopingView>
         <View style={styles.gap40} />
         <Spinner color="#F44336" strokeWidth={3} />
         <View style={styles.gap20} />

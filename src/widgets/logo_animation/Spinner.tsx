@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useNativeDriver } from '@/platform/nativeDriver';
+import { LoopingView } from '@/platform/animation/LoopingView';
+
+const SPIN = { kind: 'spin', periodMs: 1000 } as const;
 
 interface Props {
   color: string;
@@ -12,30 +13,15 @@ interface Props {
 
 /** An indeterminate circular spinner: a three-quarter arc turning once a second. */
 export function Spinner({ color, strokeWidth, size = 36 }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
 
   return (
-    <Animated.View
+    <LoopingView
+      motion={SPIN}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={[styles.box, { width: size, height: size, transform: [{ rotate }] }]}
+      style={[styles.box, { width: size, height: size }]}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -49,7 +35,7 @@ export function Spinner({ color, strokeWidth, size = 36 }: Props) {
           strokeDasharray={`${circumference * 0.75} ${circumference}`}
         />
       </Svg>
-    </Animated.View>
+    </LoopingView>
   );
 }
 
