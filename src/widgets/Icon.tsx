@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 /** The Material icons the app draws, by their Material names. */
 export type IconName =
@@ -13,6 +14,27 @@ export type IconName =
   | 'male'
   | 'tv';
 
+/**
+ * Each icon's path in Material's 24 × 24 box, copied from the filled set of
+ * @material-design-icons/svg (`filled/<name with _ for ->.svg`). A name added to
+ * `IconName` without its path here does not compile; Icon.test.tsx checks the copies.
+ */
+export const ICON_PATHS: Record<IconName, string> = {
+  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  'arrow-forward': 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+  'arrow-back': 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  'error-outline':
+    'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+  'filter-list': 'M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z',
+  'arrow-drop-down': 'm7 10 5 5 5-5z',
+  person:
+    'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+  male: 'M9.5 11c1.93 0 3.5 1.57 3.5 3.5S11.43 18 9.5 18 6 16.43 6 14.5 7.57 11 9.5 11zm0-2C6.46 9 4 11.46 4 14.5S6.46 20 9.5 20s5.5-2.46 5.5-5.5c0-1.16-.36-2.23-.97-3.12L18 7.42V10h2V4h-6v2h2.58l-3.97 3.97C11.73 9.36 10.66 9 9.5 9z',
+  tv: 'M21 3H3c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h5v2h8v-2h5c1.1 0 1.99-.9 1.99-2L23 5c0-1.1-.9-2-2-2zm0 14H3V5h18v12z',
+};
+
 export interface IconProps {
   name: IconName;
   size: number;
@@ -22,12 +44,19 @@ export interface IconProps {
 /** One icon, decorative: the control around it carries the spoken name. */
 export function Icon({ name, size, color }: IconProps) {
   return (
-    <MaterialIcons
-      name={name}
-      size={size}
-      color={color}
+    <View
+      style={[styles.box, { width: size, height: size }]}
       accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={ICON_PATHS[name]} fill={color} />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
