@@ -22,10 +22,14 @@ function RootPlaceholder() {
   return <Text>root view</Text>;
 }
 
+/** The request of the root route "/", for a screen rendered as the root itself. */
+export const ROOT_REQUEST: RouteRequest = { route: '/', name: '/', args: {} };
+
 /**
  * Renders `screen` as the route of `request`, pushed over a placeholder root
- * in the real navigation container, with the app-wide controllers registered
- * lazily and `http` answering every request.
+ * in the real navigation container (or as the root itself for
+ * `ROOT_REQUEST`), with the app-wide controllers registered lazily and `http`
+ * answering every request.
  */
 export async function renderScreen(
   screen: ComponentType,
@@ -34,16 +38,19 @@ export async function renderScreen(
 ) {
   const env = setUpAppRegistry(ROUTE_NAMES, http);
   new InitialBinding().dependencies(registry);
-  const routes: RouteDefinition[] = [
-    { name: '/', path: '', screen: RootPlaceholder },
-    { name: request.route, path: request.route.slice(1), screen },
-  ];
+  const isRoot = request.route === '/';
+  const routes: RouteDefinition[] = isRoot
+    ? [{ name: '/', path: '', screen }]
+    : [
+        { name: '/', path: '', screen: RootPlaceholder },
+        { name: request.route, path: request.route.slice(1), screen },
+      ];
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppNavigation routes={routes} />
     </SafeAreaProvider>,
   );
   await act(async () => {});
-  await act(async () => env.navigator.navigate(request));
+  if (!isRoot) await act(async () => env.navigator.navigate(request));
   return { ...env, ...rendered };
 }

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KinoraApp } from '@/app/KinoraApp';
-import { InitialBinding } from '@/bindings/InitialBinding';
 import { SearchResultController } from '@/controllers/SearchResultController';
 import { registry } from '@/core/Registry';
-import { ROUTE_NAMES } from '@/core/routes';
-import { setUpAppRegistry } from '@/testing/appRegistry';
+import { TEST_SETTINGS } from '@/testing/appRegistry';
 import { deferred, listAnswer, movieRow, personRow, settle } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
+import { renderScreen, ROOT_REQUEST } from '@/testing/renderScreen';
 import type { HttpResponse } from '@/tmdb/HttpClient';
+import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { convertToSnakeCase } from './convertToSnakeCase';
 
@@ -19,38 +18,23 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 412, height: 915, scale: 1, fontScale: 1 }),
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const urls = new TmdbUrls(TEST_SETTINGS);
 
 /** The root view with the home feed's requests left unanswered, switched to the Search tab. */
-async function openSearchTab(prepare: (env: ReturnType<typeof setup>) => void = () => {}) {
-  const env = setup();
-  prepare(env);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <KinoraApp />
-    </SafeAreaProvider>,
-  );
-  await selectTab('Search');
-  return env;
-}
-
-function setup() {
+async function openSearchTab() {
   const http = new FakeHttpClient();
-  const env = setUpAppRegistry(ROUTE_NAMES, http);
   const never = () => new Promise<HttpResponse>(() => {});
-  http.reply(env.urls.movieGenres(), never).reply(env.urls.tvGenres(), never);
-  http.reply(env.urls.popularPeople(1), never);
-  new InitialBinding().dependencies(registry);
-  const { urls } = env;
+  http.reply(urls.movieGenres(), never).reply(urls.tvGenres(), never);
+  http.reply(urls.popularPeople(1), never);
   const searches = () => http.requests.filter((url) => url.includes('/search/'));
   const answer = (category: string, text: string, page: number, rows: unknown[], pages = 1) =>
     http.json(urls.search(category, text, page), listAnswer(rows, pages));
   // The tab's first request, for the empty text.
   answer('movies', '', 1, []);
-  return { ...env, http, searches, answer };
+  await renderScreen(KinoraApp, ROOT_REQUEST, { http });
+  expect(searches()).toEqual([]);
+  await selectTab('Search');
+  return { http, urls, searches, answer };
 }
 
 async function selectTab(label: 'Movie' | 'Search') {
