@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { banners, waitForFeed, watchBanners } from './feed';
 import { openApp, SCREENSHOTS, type AppSession } from './harness';
 
 const PORT = Number(process.env.E2E_HOME_PORT ?? 8392);
@@ -34,46 +35,6 @@ function currentCarouselItem(page: Page): Promise<string | null> {
     return shown?.getAttribute('aria-label') ?? null;
   });
 }
-
-/** Waits until all 20 start-up requests were answered and the feed is on screen for good. */
-async function waitForFeed(page: Page, app: AppSession) {
-  const deadline = Date.now() + 30_000;
-  while (app.server.api.log.length < 20) {
-    if (Date.now() > deadline)
-      throw new Error(`only ${app.server.api.log.length} of 20 requests sent`);
-    await page.waitForTimeout(100);
-  }
-  await page.getByRole('heading', { name: 'Popular People' }).waitFor({ timeout: 20_000 });
-  // The Science Fiction list is the last one fetched: once its row has cards, the feed stays.
-  await page.waitForFunction(
-    () => {
-      const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-        (node) => node.textContent === 'Science Fiction',
-      );
-      const section = heading?.parentElement?.parentElement;
-      return !!section && section.querySelectorAll('[aria-label^="Movie:"]').length > 0;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
-/** Texts of the error banners shown so far, collected in the page. */
-async function watchBanners(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { banners: string[] }).banners = seen;
-    new MutationObserver(() => {
-      for (const node of Array.from(document.querySelectorAll('[data-testid="error-banner"]'))) {
-        const label = node.getAttribute('aria-label') ?? '';
-        if (seen[seen.length - 1] !== label) seen.push(label);
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-}
-
-const banners = (page: Page) =>
-  page.evaluate(() => (window as unknown as { banners: string[] }).banners);
 
 describe('the Movie tab in Chromium', () => {
   let app: AppSession;

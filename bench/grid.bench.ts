@@ -1,0 +1,150 @@
+// The content grid under a long scroll, in headless Chromium against the sample server:
+// a grid opened from the home feed and scrolled through 50 pages (1,000 posters).
+// Run: npm run bench:grid   (builds the web export first)
+import type { Page } from 'playwright-core';
+
+import { openApp } from '../e2e/harness';
+import { formatTable, type Figure } from './figures';
+
+const PAGES = 50;
+const CHECKPOINTS = [10, 25, PAGES];
+const PORT = Number(process.env.BENCH_GRID_PORT ?? 8690);
+
+/** Counts React commits, so the bench can tell how often the page re-rendered per appended page. */
+const COMMIT_COUNTER = `
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    onCommitFiberRoot() { window.__commits++; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+`;
+
+const cellCount = (page: Page) =>
+  page.locator('[data-testid="content-grid"] [role="button"]').count();
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Scrolls the grid to its end and waits until the next page has been laid out; returns the ms. */
+// A string, not a function: the bench's compiler would wrap a function with helpers the page lacks.
+const NEXT_PAGE_SCRIPT = `new Promise((resolve, reject) => {
+  const grid = document.querySelector('[data-testid="content-grid"]');
+  const height = grid.scrollHeight;
+  grid.scrollTop = height;
+  const start = performance.now();
+  const commitsBefore = window.__commits;
+  const check = () => {
+    if (grid.scrollHeight > height) {
+      // One more frame, so the new rows are drawn, not just measured.
+      requestAnimationFrame(() =>
+        resolve({ ms: performance.now() - start, commits: window.__commits - commitsBefore }));
+    } else if (performance.now() - start > 10000) reject(new Error('no next page'));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+/** Scrolls the grid to its end and waits until the next page has been laid out. */
+const nextPageTime = (page: Page): Promise<{ ms: number; commits: number }> =>
+  page.evaluate(NEXT_PAGE_SCRIPT);
+
+async function main() {
+  const app = await openApp(PORT);
+  const { page, pageErrors } = await app.newPage();
+  await page.addInitScript(COMMIT_COUNTER);
+  // Enough pages for the long scroll: the catalogue's movies, over and over, 60 pages in all.
+  const movies = app.server.api.catalogue.movies;
+  await page.route(
+    (url) => url.pathname === '/3/movie/popular',
+    async (route) => {
+      const number = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+      const results = Array.from({ length: 20 }, (_, i) => ({
+        ...movies[((number - 1) * 20 + i) % movies.length],
+        id: number * 100 + i,
+      }));
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ page: number, results, total_pages: 60, total_results: 1200 }),
+      });
+    },
+  );
+  await page.goto(`${app.origin}/`);
+  await page.getByRole('button', { name: 'Show all: Popular' }).first().click();
+  await page.locator('[data-testid="content-grid"] [role="button"]').first().waitFor();
+  await page.waitForTimeout(1000);
+  const snapshot = async () => ({
+    cells: await cellCount(page),
+    dom: await domNodes(page),
+    heap: await heapMb(page),
+  });
+  const snapshots: Record<string, { cells: number; dom: number; heap: number }> = {
+    p1: await snapshot(),
+  };
+
+  const times: number[] = [];
+  const commits: number[] = [];
+  for (let n = 2; n <= PAGES; n++) {
+    const { ms, commits: count } = await nextPageTime(page);
+    times.push(ms);
+    commits.push(count);
+    await page.waitForTimeout(150);
+    if (CHECKPOINTS.includes(n)) {
+      await page.waitForTimeout(1000);
+      snapshots[`p${n}`] = await snapshot();
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+  const across = (pick: (shot: { cells: number; dom: number; heap: number }) => number) =>
+    Object.fromEntries(Object.entries(snapshots).map(([key, shot]) => [key, pick(shot)]));
+  const figures: Figure[] = [
+    { label: 'cell views mounted', unit: 'count', values: across((shot) => shot.cells) },
+    {
+      label: 'DOM nodes (feed beneath included)',
+      unit: 'count',
+      values: across((shot) => shot.dom),
+    },
+    { label: 'JS heap after GC', unit: 'MB', values: across((shot) => shot.heap) },
+    {
+      label: 'end reached → next page drawn (median)',
+      unit: 'ms',
+      values: { p50: median(times) },
+    },
+    {
+      label: 'React commits per appended page (median)',
+      unit: 'count',
+      values: { p50: median(commits) },
+    },
+  ];
+  console.log(
+    formatTable(
+      {
+        columns: [1, ...CHECKPOINTS].map((n) => ({ key: `p${n}`, title: `after page ${n}` })),
+        measured: `p${PAGES}`,
+        baselines: ['p10'],
+      },
+      figures,
+    ),
+  );
+  if (pageErrors.length > 0) console.log('page errors:', pageErrors);
+  await app.close();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { banners, waitForFeed, watchBanners } from './feed';
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
+
+const PORT = Number(process.env.E2E_BROWSE_PORT ?? 8393);
+
+/** Query strings of the logged requests to `path`, without the key. */
+function queries(app: AppSession, path: string): string[] {
+  return app.server.api
+    .requestsTo(path)
+    .map((entry) => new URL(entry.url, app.origin).search.replace(/api_key=[^&]*&?/, ''));
+}
+
+/** Scrolls the scroll view with the given test id to its end, several times in a row. */
+async function flingToEnd(page: Page, testId: string, times = 6) {
+  for (let i = 0; i < times; i++) {
+    await page.evaluate((id) => {
+      const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    }, testId);
+    await page.waitForTimeout(30);
+  }
+}
+
+const posterCount = (page: Page) =>
+  page.locator('[data-testid="content-grid"] [role="button"]').count();
+
+async function openFeed(app: AppSession) {
+  const opened = await app.newPage();
+  await watchBanners(opened.page);
+  await opened.page.goto(`${app.origin}/`);
+  await waitForFeed(opened.page, app);
+  app.server.api.clearLog();
+  return opened;
+}
+
+describe('browsing in Chromium: the content grid, its drawer, popular people', () => {
+  let app: AppSession;
+
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    app = await openApp(PORT);
+  });
+  after(async () => app?.close());
+  afterEach(() => {
+    app.server.api.clearFaults();
+    app.server.api.clearLog();
+  });
+
+  it('opens "Now Playing" and pages on once per end reached, however fast the scrolling', async () => {
+    const { page, pageErrors } = await openFeed(app);
+    await page.getByRole('button', { name: 'Show all: Now Playing' }).click();
+    await page.getByRole('heading', { name: 'Movies' }).waitFor();
+    await page.getByRole('heading', { name: 'Now Playing' }).waitFor();
+    await page.locator('[data-testid="content-grid"]').waitFor();
+    assert.deepEqual(queries(app, '/3/movie/now_playing'), ['?page=1']);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/grid.png` });
+
+    app.server.api.latencyMs = 400;
+    await flingToEnd(page, 'content-grid');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="content-grid"] [role="button"]').length > 0,
+    );
+    await page.waitForTimeout(800);
+    assert.deepEqual(queries(app, '/3/movie/now_playing'), ['?page=1', '?page=2']);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('follows the Drama toggle, applies the drawer, and "Reset" returns to the applied choice', async () => {
+    const { page, pageErrors } = await openFeed(app);
+    const drama = page
+      .locator('div', { has: page.getByRole('heading', { name: 'Drama', exact: true }) })
+      .filter({ has: page.getByRole('button', { name: 'Tv Shows' }) })
+      .last();
+    await drama.getByRole('button', { name: 'Tv Shows' }).click();
+    await page.getByRole('button', { name: 'Show all: Drama' }).click();
+    await page.getByRole('heading', { name: 'Tv Shows' }).waitFor();
+    await page.getByRole('heading', { name: 'Drama', exact: true }).waitFor();
+    assert.deepEqual(queries(app, '/3/discover/tv'), [
+      '?with_genres=18&sort_by=popularity.desc&page=1',
+    ]);
+    await page.locator('[data-testid="content-grid"]').waitFor();
+
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await page.getByRole('heading', { name: 'Discover' }).waitFor();
+    await page.getByRole('radio', { name: 'Movie' }).click();
+    await page.getByRole('button', { name: /, Category$/ }).click();
+    await page.getByRole('radio', { name: 'Comedy' }).click();
+    await page.getByRole('button', { name: /, Sort by$/ }).waitFor();
+    await page.getByRole('button', { name: 'Reset' }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: 'TV Show' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByRole('button', { name: 'Drama, Category' }).waitFor();
+    await page.getByRole('button', { name: 'Popularity (High to Low), Sort by' }).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/grid-drawer.png` });
+
+    await page.getByRole('button', { name: 'Drama, Category' }).click();
+    await page.getByRole('radio', { name: 'Animation' }).click();
+    await page.getByRole('button', { name: /, Sort by$/ }).click();
+    await page.getByRole('radio', { name: 'Name (A-Z)' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/grid-sort-dialog.png` });
+    await page.getByRole('radio', { name: 'Name (A-Z)' }).click();
+    app.server.api.clearLog();
+    await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+    await page.getByRole('heading', { name: 'Animation' }).waitFor();
+    await page.locator('[data-testid="content-grid"]').waitFor();
+    assert.deepEqual(queries(app, '/3/discover/tv'), ['?with_genres=16&sort_by=name.asc&page=1']);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('starts afresh at a new opening, and shows the pulsing logo when page 1 fails', async () => {
+    const { page, pageErrors } = await openFeed(app);
+    await page.getByRole('button', { name: 'Show all: Upcoming' }).click();
+    await page.locator('[data-testid="content-grid"]').waitFor();
+    const firstTitle = await page
+      .locator('[data-testid="content-grid"] [role="button"]')
+      .first()
+      .getAttribute('aria-label');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    app.server.api.latencyMs = 600;
+    await page.getByRole('button', { name: 'Show all: Upcoming' }).click();
+    await page.getByText('Loading...').waitFor();
+    assert.equal(await posterCount(page), 0, `${firstTitle} is still shown`);
+    await page.locator('[data-testid="content-grid"]').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    app.server.api.latencyMs = 0;
+    app.server.api.setFault('/3/movie/top_rated', { status: 500 });
+    const topRated = page
+      .locator('div', { has: page.getByRole('heading', { name: 'Top Rated' }) })
+      .last();
+    await topRated.getByRole('button', { name: 'Show all: Top Rated' }).click();
+    await page.getByTestId('logo-image').waitFor();
+    assert.equal(await page.getByText('Loading...').count(), 0);
+    await page.waitForFunction(() =>
+      (window as unknown as { banners: string[] }).banners.some((text) =>
+        text.includes('Failed to load movies'),
+      ),
+    );
+    assert.ok((await banners(page)).some((text) => text.includes('Failed to load movies')));
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows the popular people at once, pages on, and starts from page 1 after a reopening', async () => {
+    const { page, pageErrors } = await openFeed(app);
+    await page.getByRole('button', { name: 'Show all: Popular People' }).first().click();
+    await page.locator('[data-testid="people-list"]').waitFor();
+    assert.equal(app.server.api.requestsTo('/3/person/popular').length, 0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/popular-people.png` });
+
+    app.server.api.latencyMs = 400;
+    for (const expected of [['?page=2'], ['?page=2', '?page=3']]) {
+      await flingToEnd(page, 'people-list', 3);
+      await page.waitForTimeout(900);
+      assert.deepEqual(queries(app, '/3/person/popular'), expected);
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Show all: Popular People' }).first().click();
+    await page.locator('[data-testid="people-list"]').waitFor();
+    app.server.api.clearLog();
+    await flingToEnd(page, 'people-list', 3);
+    await page.waitForTimeout(900);
+    assert.deepEqual(queries(app, '/3/person/popular'), ['?page=2']);
+    assert.deepEqual(pageErrors, []);
+  });
+});
