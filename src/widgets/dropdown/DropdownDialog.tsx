@@ -12,6 +12,7 @@ import {
 
 import { AppTheme } from '@/app/AppTheme';
 import { afterFrame } from '@/core/schedule';
+import { moveFocusTo } from '@/platform/focus';
 
 /** Key → label, shown in the map's order. */
 export type DropdownOptions = ReadonlyMap<string, string>;
@@ -43,16 +44,18 @@ export function DropdownDialog({
   onClose,
 }: DropdownDialogProps) {
   const list = useRef<ScrollView>(null);
+  const selectedRow = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const target = scrollTargetOf(options, selectedKey);
-    if (target === null) return;
     let animation: Animated.CompositeAnimation | undefined;
     const listener = offset.addListener(({ value }) =>
       list.current?.scrollTo({ y: value, animated: false }),
     );
     const cancel = afterFrame(() => {
+      moveFocusTo(selectedRow.current);
+      if (target === null) return;
       animation = Animated.timing(offset, {
         toValue: target,
         duration: 300,
@@ -106,6 +109,7 @@ export function DropdownDialog({
                 return (
                   <Pressable
                     key={key}
+                    ref={isSelected ? selectedRow : undefined}
                     onPress={() => {
                       onSelect(key);
                       onClose();
