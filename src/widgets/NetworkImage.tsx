@@ -1,9 +1,10 @@
 import { Icon } from '@/widgets/Icon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
 
 export interface NetworkImageProps {
   uri: string;
@@ -58,7 +59,7 @@ export function NetworkImage({
       />
       {hasSlots && current === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator color={AppTheme.darkTheme.primary} />
+          <ActivitySpinner color={AppTheme.darkTheme.primary} />
         </View>
       )}
       {hasSlots && current === 'failed' && (
