@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
@@ -14,8 +14,10 @@ export interface SearchFieldProps {
 /** The rounded search box: icon and a one-line field that submits on the keyboard's search action. */
 export function SearchField({ initialText, onSubmit }: SearchFieldProps) {
   const text = useRef(initialText);
+  const [isFocused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    // The box, not the field, shows where the focus is: the field has no border of its own.
+    <View style={[styles.box, isFocused && styles.focusedBox]}>
       <Icon name="search" size={24} color={AppTheme.palette.white} />
       <TextInput
         style={styles.field}
@@ -24,6 +26,8 @@ export function SearchField({ initialText, onSubmit }: SearchFieldProps) {
           text.current = value;
         }}
         onSubmitEditing={() => onSubmit(text.current)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         returnKeyType="search"
         placeholder="Search ..."
         placeholderTextColor={AppTheme.palette.grey}
@@ -43,8 +47,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: AppTheme.palette.grey900,
     backgroundColor: AppTheme.palette.grey900,
   },
+  focusedBox: { borderColor: AppTheme.palette.white54 },
   field: {
     flex: 1,
     minHeight: 48,
@@ -52,5 +59,8 @@ const styles = StyleSheet.create({
     color: AppTheme.palette.white,
     fontSize: 16,
     borderWidth: 0,
+    // No focus ring of its own either (the box shows the focus).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
