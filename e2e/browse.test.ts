@@ -118,6 +118,37 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     assert.deepEqual(pageErrors, []);
   });
 
+  it('opens and closes the drawer and its dialog from the keyboard, moving the focus in and back', async () => {
+    const { page, pageErrors } = await openFeed(app);
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await page.getByRole('button', { name: 'Show all: Now Playing' }).click();
+    await page.locator('[data-testid="content-grid"]').waitFor();
+    await page.getByRole('button', { name: 'Filter' }).first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Discover' }).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Movie',
+    );
+
+    await page.getByRole('button', { name: 'Now Playing, Category' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'Upcoming' }).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Now Playing',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('radio', { name: 'Upcoming' }).waitFor({ state: 'detached' });
+    assert.equal(await focused(), 'Now Playing, Category');
+    assert.equal(await page.getByRole('heading', { name: 'Discover' }).count(), 1);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Discover' }).waitFor({ state: 'detached' });
+    assert.equal(await focused(), 'Filter');
+    assert.deepEqual(queries(app, '/3/movie/now_playing'), ['?page=1']);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('starts afresh at a new opening, and shows the pulsing logo when page 1 fails', async () => {
     const { page, pageErrors } = await openFeed(app);
     await page.getByRole('button', { name: 'Show all: Upcoming' }).click();

@@ -13,6 +13,7 @@ import {
 import { AppTheme } from '@/app/AppTheme';
 import { afterFrame } from '@/core/schedule';
 import { moveFocusTo } from '@/platform/focus';
+import { useDismissKey } from '@/platform/useDismissKey';
 
 /** Key → label, shown in the map's order. */
 export type DropdownOptions = ReadonlyMap<string, string>;
@@ -46,6 +47,8 @@ export function DropdownDialog({
   const list = useRef<ScrollView>(null);
   const selectedRow = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
+  // Escape closes it from its first frame on, while it is still fading in.
+  useDismissKey(true, onClose);
 
   useEffect(() => {
     const target = scrollTargetOf(options, selectedKey);
