@@ -1,12 +1,4 @@
-import {
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-  type IObservableArray,
-  type ObservableMap,
-} from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Controller } from '@/core/Controller';
 import { ErrorBanner } from '@/core/MessageQueue';
@@ -17,20 +9,10 @@ import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
 import { Video } from '@/model/Video';
-import { imageUrl, type ImageSize } from '@/tmdb/imageUrl';
 import { failureText } from '@/tmdb/TmdbException';
-import { hasPosterAndBackdrop, readRows, Tmdb, watchProviderRegions } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
 
-const hasProfile = (person: Person) => person.profilePath !== '';
-
-/** The image URLs of one list of an images answer ("posters", "backdrops"), none dropped. */
-function imageUrls(fields: JsonFields, key: string, size: ImageSize): string[] {
-  return fields
-    .requiredList(key)
-    .map((entry, index) =>
-      imageUrl(size, new JsonFields(`Image.${key}[${index}]`, entry).requiredText('file_path')),
-    );
-}
+import { hasProfile, imageUrls, replace, writeWatchProviders } from './detailLists';
 
 /**
  * Everything the movie details screen shows about one movie. Created and
@@ -218,19 +200,8 @@ export class MoviePreviewController extends Controller {
   async fetchWatchProviders(id: number): Promise<void> {
     await this.tmdb.fetchOrRaise(
       this.tmdb.urls.movieWatchProviders(id),
-      (fields) => {
-        const regions = watchProviderRegions(fields);
-        const map = this.watchProviders as ObservableMap<string, Provider[]>;
-        runInAction(() => map.clear());
-        for (const [region, providers] of regions) {
-          runInAction(() => map.set(region, providers));
-        }
-      },
+      (fields) => writeWatchProviders(this.watchProviders, fields),
       'Failed to load watch providers',
     );
   }
-}
-
-function replace<T>(list: T[], rows: readonly T[]): void {
-  (list as IObservableArray<T>).replace(rows as T[]);
 }
