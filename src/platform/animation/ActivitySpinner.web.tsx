@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 export interface ActivitySpinnerProps {
@@ -8,17 +8,20 @@ export interface ActivitySpinnerProps {
 /**
  * The web: react-native-web's CSS-animated indicator, turning only while it is on screen.
  * Off-screen images are lazily loaded and may never start, and every running CSS animation
- * still costs the page a little work each frame; a paused one costs nothing.
+ * still costs the page a little work each frame; a paused one costs nothing. The pause goes
+ * straight to the animation, so scrolling past spinners renders nothing again.
  */
 export function ActivitySpinner({ color }: ActivitySpinnerProps) {
   const box = useRef<View>(null);
-  const [isOnScreen, setOnScreen] = useState(false);
 
   useEffect(() => {
     const node = box.current as unknown as Element | null;
     if (!node) return;
     const observer = new IntersectionObserver((entries) => {
-      setOnScreen(entries[entries.length - 1].isIntersecting);
+      const isOnScreen = entries[entries.length - 1].isIntersecting;
+      for (const animation of node.getAnimations({ subtree: true }))
+        if (isOnScreen) animation.play();
+        else animation.pause();
     });
     observer.observe(node);
     return () => observer.disconnect();
@@ -26,7 +29,7 @@ export function ActivitySpinner({ color }: ActivitySpinnerProps) {
 
   return (
     <View ref={box}>
-      <ActivityIndicator color={color} animating={isOnScreen} hidesWhenStopped={false} />
+      <ActivityIndicator color={color} />
     </View>
   );
 }
