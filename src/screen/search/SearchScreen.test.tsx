@@ -31,8 +31,10 @@ async function openSearchTab() {
     http.json(urls.search(category, text, page), listAnswer(rows, pages));
   // The tab's first request, for the empty text.
   answer('movies', '', 1, []);
+  const onInit = jest.spyOn(SearchResultController.prototype, 'onInit');
   await renderScreen(KinoraApp, ROOT_REQUEST, { http });
-  expect(searches()).toEqual([]);
+  // The home feed alone creates no search controller.
+  expect([searches(), onInit.mock.calls]).toEqual([[], []]);
   await selectTab('Search');
   return { http, urls, searches, answer };
 }
@@ -60,8 +62,10 @@ const posterNames = () =>
     .map((node) => node.props.accessibilityLabel);
 
 describe('SearchScreen', () => {
-  it('asks once for page 1 of the empty text when created, and sends nothing while typing', async () => {
+  it('creates the controller with the tab, asks once for page 1 of the empty text, and sends nothing while typing', async () => {
+    const onInit = jest.spyOn(SearchResultController.prototype, 'onInit');
     const { urls, searches } = await openSearchTab();
+    expect(onInit).toHaveBeenCalledTimes(1);
     expect(searches()).toEqual([urls.search('movies', '', 1)]);
     expect(field().props.defaultValue).toBe('');
     fireEvent.changeText(field(), 'batman');
@@ -199,6 +203,7 @@ describe('SearchScreen', () => {
 
     const before = searches().length;
     await selectTab('Search');
+    expect(registry.find(SearchResultController)).toBe(controller);
     expect(field().props.defaultValue).toBe('batman');
     expect(searches().slice(before)).toEqual([urls.search('movies', 'batman', 1)]);
     expect(posterNames()).toHaveLength(3);
