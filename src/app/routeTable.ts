@@ -23,6 +23,10 @@ const MovieImagePreviewScreen = lazyScreen(
     import('@/screen/movie/image/MovieImagePreviewScreen').then((m) => m.MovieImagePreviewScreen),
   'MovieImagePreviewScreen',
 );
+const PeopleInfoScreen = lazyScreen(
+  () => import('@/screen/people/details/PeopleInfoScreen').then((m) => m.PeopleInfoScreen),
+  'PeopleInfoScreen',
+);
 
 /** Every named route of the app with the screen it shows, in declaration order. */
 export const routeTable: readonly RouteDefinition[] = [
@@ -31,4 +35,5 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: '/movie_tv_grid', path: 'movie_tv_grid', screen: MovieScreen },
   { name: '/movie_preview', path: 'movie_preview', screen: MoviePreviewScreen },
   { name: '/movie_image_preview', path: 'movie_image_preview', screen: MovieImagePreviewScreen },
+  { name: '/people_info', path: 'people_info', screen: PeopleInfoScreen },
 ];

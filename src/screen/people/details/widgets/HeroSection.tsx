@@ -1,0 +1,89 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Icon, type IconName } from '@/widgets/Icon';
+import { NetworkImage } from '@/widgets/NetworkImage';
+
+export interface HeroSectionProps {
+  photoUrl: string;
+  name: string;
+  genderText: string;
+  department: string;
+  birthday: string;
+}
+
+function Fact({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.fact}>
+      <Icon name={icon} size={18} color={AppTheme.palette.white} />
+      <Text style={styles.factText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The person's photo, 450 high, with the name and a line of facts on a
+ * gradient at its foot. Without a photo URL, or when it cannot be loaded,
+ * the area stays empty.
+ */
+export function HeroSection({
+  photoUrl,
+  name,
+  genderText,
+  department,
+  birthday,
+}: HeroSectionProps) {
+  return (
+    <View style={styles.hero}>
+      {photoUrl !== '' && (
+        <NetworkImage
+          uri={photoUrl}
+          style={StyleSheet.absoluteFill}
+          variant="plain"
+          noCache
+          accessibilityLabel={`Photo of ${name}`}
+        />
+      )}
+      <LinearGradient
+        colors={['transparent', AppTheme.palette.black]}
+        style={styles.band}
+        pointerEvents="none"
+      >
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <View style={styles.facts}>
+          <Fact icon="male" text={genderText} />
+          <Fact icon="work" text={department} />
+          <Fact icon="calendar-today" text={birthday} />
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { height: 450, alignSelf: 'stretch' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    paddingTop: 48,
+    alignItems: 'center',
+  },
+  name: {
+    color: AppTheme.palette.white,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  factText: { color: AppTheme.palette.white, fontSize: 14, marginLeft: 4, flexShrink: 1 },
+});
