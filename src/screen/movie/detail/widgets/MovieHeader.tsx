@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
-import { Images } from '@/app/Images';
 import { NetworkImage } from '@/widgets/NetworkImage';
-import { oneDecimalRatingText } from '@/widgets/ratingText';
+import { RatingBadge } from '@/widgets/RatingBadge';
 
 export interface MovieHeaderProps {
   title: string;
@@ -13,17 +12,6 @@ export interface MovieHeaderProps {
   rating: number;
   releaseYear: string;
   runtimeText: string;
-}
-
-/** The black pill with the TMDB mark and the rating to one decimal. */
-export function RatingBadge({ rating }: { rating: number }) {
-  const text = oneDecimalRatingText(rating);
-  return (
-    <View style={styles.badge} accessible accessibilityLabel={`Rated ${text}`}>
-      <Image source={Images.tmdbLogo} style={styles.tmdb} resizeMode="contain" />
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
 }
 
 /** The header: the backdrop, dimmed, with the poster and the facts line on a gradient at its foot. */
@@ -88,17 +76,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 15, marginLeft: 15 },
-  badge: {
-    height: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 8,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppTheme.palette.white,
-    backgroundColor: AppTheme.palette.black,
-  },
-  tmdb: { width: 24, height: 20 },
-  badgeText: { color: AppTheme.palette.white, fontSize: 14 },
   fact: { color: AppTheme.palette.white, fontSize: 14 },
 });

@@ -1,0 +1,32 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Images } from '@/app/Images';
+
+import { oneDecimalRatingText } from './ratingText';
+
+/** The detail headers' black pill with the TMDB mark and the rating to one decimal. */
+export function RatingBadge({ rating }: { rating: number }) {
+  const text = oneDecimalRatingText(rating);
+  return (
+    <View style={styles.badge} accessible accessibilityLabel={`Rated ${text}`}>
+      <Image source={Images.tmdbLogo} style={styles.tmdb} resizeMode="contain" />
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppTheme.palette.white,
+    backgroundColor: AppTheme.palette.black,
+  },
+  tmdb: { width: 24, height: 20 },
+  badgeText: { color: AppTheme.palette.white, fontSize: 14 },
+});
