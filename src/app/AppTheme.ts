@@ -12,6 +12,8 @@ const palette = {
   accentRed: '#F44336',
   cardGrey: '#212121',
   grey900: '#212121',
+  grey850: '#303030',
+  linkBlue: '#2196F3',
 } as const;
 
 export interface Theme {
