@@ -94,6 +94,7 @@ export class SampleTmdb {
   readonly catalogue = new Catalogue();
   readonly log: LoggedRequest[] = [];
   private readonly faults = new Map<string, Fault>();
+  private readonly answers = new Map<string, unknown>();
   /** Added to every API answer, to stand in for the network's round trip. */
   latencyMs = 0;
 
@@ -104,8 +105,14 @@ export class SampleTmdb {
     this.faults.set(path, fault);
   }
 
+  /** Answers every request whose path (without query) equals `path` with 200 and `body`. */
+  setAnswer(path: string, body: unknown): void {
+    this.answers.set(path, body);
+  }
+
   clearFaults(): void {
     this.faults.clear();
+    this.answers.clear();
     this.latencyMs = 0;
   }
 
@@ -155,6 +162,10 @@ export class SampleTmdb {
       res
         .writeHead(200, { 'Content-Type': 'application/json;charset=utf-8' })
         .end('{"page": 1, "results": [');
+      return true;
+    }
+    if (isApi && this.answers.has(url.pathname)) {
+      this.sendJson(res, 200, this.answers.get(url.pathname));
       return true;
     }
     if (isImage) this.serveImage(url, res);

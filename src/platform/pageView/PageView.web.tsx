@@ -27,11 +27,11 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
       scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null
     )?.getScrollableNode?.() ?? null;
 
+  // The scroll view's own scrollTo: react-native-web puts it in place of the element's.
   const goTo = (index: number, isAnimated: boolean) => {
-    const element = node();
-    if (!element || width === 0) return;
+    if (width === 0) return;
     const page = Math.max(0, Math.min(pageCount - 1, index));
-    element.scrollTo({ left: page * width, behavior: isAnimated ? 'smooth' : 'instant' });
+    scroll.current?.scrollTo({ x: page * width, animated: isAnimated });
   };
 
   useImperativeHandle(ref, () => ({ jumpTo: (index: number) => goTo(index, false) }));
@@ -66,7 +66,7 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
       const step = Math.abs(moved) > width * DRAG_THRESHOLD ? Math.sign(moved) : 0;
       const target = Math.max(0, Math.min(pageCount - 1, drag.page + step));
       drag = null;
-      element.scrollTo({ left: target * width, behavior: 'smooth' });
+      goTo(target, true);
       // Snapping again once the page has settled.
       setTimeout(() => {
         element.style.scrollSnapType = '';

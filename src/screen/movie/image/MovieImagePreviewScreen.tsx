@@ -32,7 +32,7 @@ function Thumbnail({ uri, index, count, isSelected, onPress }: ThumbnailProps) {
       style={[styles.thumbnail, isSelected && styles.selected]}
       accessibilityRole="button"
       accessibilityLabel={`Image ${index + 1} of ${count}`}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
     >
       <NetworkImage uri={uri} style={styles.thumbnailImage} errorTone="white" />
     </Pressable>

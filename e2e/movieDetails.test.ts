@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
+
+const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 8395);
+
+/** Movies of the sample catalogue this file opens. */
+const GODFATHER = { id: 238, card: /^Movie: The Godfather, rated/ }; // in a collection without a backdrop
+const INCEPTION = { id: 27205, card: /^Movie: Inception, rated/ }; // providers only outside "US"
+
+const SIX = ['credits', 'similar', 'recommendations', 'videos', 'watch/providers', 'images'];
+
+async function watchBanners(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { banners: string[] }).banners = seen;
+    new MutationObserver(() => {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="error-banner"]'))) {
+        const label = node.getAttribute('aria-label') ?? '';
+        if (seen[seen.length - 1] !== label) seen.push(label);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const banners = (page: Page) =>
+  page.evaluate(() => (window as unknown as { banners: string[] }).banners);
+
+/** The details screen on top: the one shown (covered screens may stay in the page). */
+const top = (page: Page) => page.locator('[data-testid="movie-details"]:visible').last();
+
+/** Waits until the shown details screen is titled `title`. */
+async function waitForTitle(page: Page, title: string) {
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="movie-details"]')).some(
+        (node) =>
+          (node as HTMLElement).offsetParent !== null &&
+          node.querySelector('[role="heading"]')?.textContent === expected,
+      ),
+    title,
+    { timeout: 20_000 },
+  );
+}
+
+/** Opens the home feed and taps the first poster card whose label matches. */
+async function openFromHome(page: Page, app: AppSession, card: RegExp) {
+  await page.goto(`${app.origin}/`);
+  await page.getByRole('heading', { name: 'Popular', exact: true }).waitFor({ timeout: 30_000 });
+  // The feed's lists arrive one after another: wait for all twenty start-up requests.
+  const deadline = Date.now() + 30_000;
+  while (app.server.api.log.length < 20 && Date.now() < deadline) await page.waitForTimeout(100);
+  const target = page.getByRole('button', { name: card }).first();
+  // Rows below the fold may build their cards only once scrolled to.
+  await page.mouse.move(200, 600);
+  for (let tries = 0; tries < 40 && (await target.count()) === 0; tries++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await target.waitFor({ timeout: 10_000 });
+  await target.scrollIntoViewIfNeeded();
+  app.server.api.clearLog();
+  await target.click();
+}
+
+async function waitForDetails(page: Page) {
+  await top(page).waitFor({ timeout: 20_000 });
+  await top(page).getByRole('heading', { name: 'Movie Info' }).waitFor();
+}
+
+describe('the movie details screen in Chromium', () => {
+  let app: AppSession;
+
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    app = await openApp(PORT);
+  });
+  after(async () => app?.close());
+  afterEach(() => {
+    app.server.api.clearFaults();
+    app.server.api.clearLog();
+  });
+
+  it('loads details, then the collection, then the six together, and shows every block', async () => {
+    const { page, pageErrors } = await app.newPage();
+    app.server.api.latencyMs = 150;
+    await openFromHome(page, app, GODFATHER.card);
+    await page.getByTestId('logo-animation').last().waitFor({ timeout: 5_000 });
+    await waitForDetails(page);
+
+    const paths = app.server.api.log.map((entry) => new URL(entry.url, 'http://x').pathname);
+    assert.deepEqual(paths.slice(0, 2), [`/3/movie/${GODFATHER.id}`, '/3/collection/230']);
+    assert.deepEqual(
+      [...paths.slice(2)].sort(),
+      SIX.map((part) => `/3/movie/${GODFATHER.id}/${part}`).sort(),
+    );
+    const times = app.server.api.log.map((entry) => entry.time);
+    assert.ok(times[1] - times[0] >= 140, 'the collection waited for the details');
+    assert.ok(times[2] - times[1] >= 140, 'the six waited for the collection');
+    assert.ok(times[7] - times[2] < 100, `the six went together (${times[7] - times[2]} ms)`);
+
+    const details = top(page);
+    const headings = await details
+      .getByRole('heading')
+      .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    assert.deepEqual(headings, [
+      'The Godfather',
+      'Overview',
+      'Trailers',
+      'Cast',
+      'Crew',
+      'Images',
+      'Movie Info',
+      'Movie Collection',
+      'Similar Movies',
+      'Movie Recommendations',
+    ]);
+    assert.ok((await details.getByText('Crime', { exact: true }).count()) > 0, 'genre chips');
+    assert.ok((await details.getByRole('button', { name: /play trailer$/ }).count()) > 0);
+    assert.ok((await details.getByRole('button', { name: /^Person: / }).count()) > 0);
+    for (const label of ['Original Title', 'Status', 'Runtime', 'Original Language']) {
+      await details.getByText(label, { exact: true }).waitFor();
+    }
+    await details.getByText('Spoken Languages', { exact: true }).waitFor();
+    await details.getByText('The Godfather Collection', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // images fade in
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-details-top.png` });
+    await details.getByRole('heading', { name: 'Movie Info' }).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-details-info.png` });
+    await details.getByRole('heading', { name: 'Movie Collection' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-details-collection.png` });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a 404 on details: the pulsing logo and the banner with the five joined pieces', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await watchBanners(page);
+    app.server.api.setFault(`/3/movie/${GODFATHER.id}`, { status: 404 });
+    await openFromHome(page, app, GODFATHER.card);
+    await page.getByRole('img', { name: 'Kinora' }).last().waitFor({ timeout: 10_000 });
+    await page.getByTestId('error-banner').waitFor();
+    assert.deepEqual(await banners(page), [
+      'Error: Failed to load movie data: Exception: Error fetching movie details: Exception: Failed to load movie details',
+    ]);
+    assert.equal(app.server.api.log.length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a recommended movie opens a second screen; back returns to the first, unchanged', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await openFromHome(page, app, GODFATHER.card);
+    await waitForDetails(page);
+    const heading = top(page).getByRole('heading', { name: 'Movie Recommendations' });
+    await heading.scrollIntoViewIfNeeded();
+    // The first card of the block under that heading.
+    const label = await heading.evaluate((node) => {
+      let block: Element | null = node;
+      while (block && !block.querySelector('[aria-label^="Movie:"]')) block = block.parentElement;
+      return block?.querySelector('[aria-label^="Movie:"]')?.getAttribute('aria-label') ?? '';
+    });
+    const title = /^Movie: (.*), rated/.exec(label)?.[1] ?? '';
+    assert.notEqual(title, '');
+    await top(page).getByRole('button', { name: label }).first().click();
+    await waitForTitle(page, title);
+    await page.locator('[aria-label="Back"]:visible').click();
+    await waitForTitle(page, 'The Godfather');
+    await top(page).getByRole('heading', { name: 'Movie Recommendations' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the TV-set icon opens the "US" providers; a provider opens its page in a new tab', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await openFromHome(page, app, GODFATHER.card);
+    await waitForDetails(page);
+    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    await page.getByText('Watch Providers', { exact: true }).waitFor();
+    const rows = page.getByRole('link', { name: /, watch provider$/ });
+    assert.ok((await rows.count()) > 0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-details-providers.png` });
+    const popup = page.waitForEvent('popup');
+    await rows.first().click();
+    const opened = await popup;
+    assert.match(opened.url(), /\/watch\?title=movie-238&locale=US$/);
+    await opened.close();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('providers only outside "US" show "No watch providers available."; a javascript: link does nothing', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await openFromHome(page, app, INCEPTION.card);
+    await waitForDetails(page);
+    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    await page.getByText('No watch providers available.').waitFor();
+    await page.getByRole('button', { name: 'Close watch providers' }).click();
+
+    app.server.api.setAnswer(`/3/movie/${GODFATHER.id}/watch/providers`, {
+      id: GODFATHER.id,
+      results: {
+        US: {
+          link: 'javascript:window.__ran=1',
+          flatrate: [{ provider_id: 1, provider_name: 'Script Link' }],
+        },
+      },
+    });
+    await openFromHome(page, app, GODFATHER.card);
+    await waitForDetails(page);
+    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await page.getByRole('link', { name: 'Script Link, watch provider' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
+      undefined,
+    );
+    assert.equal(popups, 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the "Posters" tile opens the gallery; drag, wheel, keys and thumbnail taps keep it in step', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await openFromHome(page, app, GODFATHER.card);
+    await waitForDetails(page);
+    const tile = top(page).getByRole('button', { name: /^Posters, \d+ images$/ });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByRole('heading', { name: 'Posters' }).waitFor();
+    const selected = () =>
+      page.$$eval('[aria-label^="Image "][aria-selected="true"]', (nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label')),
+      );
+    const waitSelected = async (label: string) => {
+      for (let tries = 0; tries < 40; tries++) {
+        if ((await selected()).join() === label) return;
+        await page.waitForTimeout(100);
+      }
+      assert.fail(`selected ${await selected()} instead of ${label}`);
+    };
+    const pages = page.getByTestId('page-view');
+    const scrollLeft = () => pages.evaluate((node) => node.scrollLeft);
+    await waitSelected('Image 1 of 3');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery.png` });
+
+    // A mouse drag to the left turns to the next image.
+    const box = (await pages.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await waitSelected('Image 2 of 3');
+
+    await page.getByRole('button', { name: 'Image 3 of 3' }).click();
+    await waitSelected('Image 3 of 3');
+    assert.equal(await scrollLeft(), 2 * box.width); // the jump, without animation
+
+    await page.keyboard.press('ArrowLeft');
+    await waitSelected('Image 2 of 3');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 120);
+    await waitSelected('Image 3 of 3');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery-third.png` });
+    assert.deepEqual(pageErrors, []);
+  });
+});
