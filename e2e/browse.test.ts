@@ -206,4 +206,24 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     assert.deepEqual(queries(app, '/3/person/popular'), ['?page=2']);
     assert.deepEqual(pageErrors, []);
   });
+
+  it('opens the grid and the people list by address, keeps them on reload, and goes back home', async () => {
+    const { page, pageErrors } = await app.newPage();
+    for (const [address, title, list] of [
+      ['/movie_tv_grid?type=movie&filter_key=16', 'Animation · Kinora', 'content-grid'],
+      ['/popular_people', 'Popular People · Kinora', 'people-list'],
+    ]) {
+      await page.goto(`${app.origin}${address}`);
+      await page.locator(`[data-testid="${list}"] [role="button"]`).first().waitFor();
+      await page.waitForFunction((expected) => document.title === expected, title);
+      await page.reload();
+      await page.locator(`[data-testid="${list}"] [role="button"]`).first().waitFor();
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, address);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('tab', { name: /^Movie/ }).waitFor();
+      await page.waitForFunction(() => document.title === 'Kinora');
+      assert.equal(new URL(page.url()).pathname, '/');
+    }
+    assert.deepEqual(pageErrors, []);
+  });
 });

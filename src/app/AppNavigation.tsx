@@ -7,6 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { autorun } from 'mobx';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '@/app/AppTheme';
 import type { RouteDefinition } from '@/app/routeTable';
 import { Navigator, ROOT_ROUTE, type StackParams } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { registry, ROOT_ROUTE_KEY } from '@/core/Registry';
+import { addressOf, requestFromAddress } from '@/core/routes';
+import { APP_TITLE } from '@/core/useDocumentTitle';
+import { setDocumentTitle } from '@/platform/documentTitle';
 
 type ParamList = Record<string, StackParams | undefined>;
 
@@ -32,9 +36,14 @@ const navigationTheme = {
   },
 };
 
-/** Keeps every page clear of the system bars on all four sides. */
+/**
+ * Keeps every page clear of the system bars on all four sides, and makes what
+ * its screen creates first belong to its route, however the route appeared
+ * (pushed, opened by address, or brought back by the browser).
+ */
 function withSafeArea(Screen: ComponentType): ComponentType {
-  function Page() {
+  function Page({ route }: { route: { params?: Partial<StackParams> } }) {
+    useState(() => registry.setCurrentRoute(route.params?.rid ?? ROOT_ROUTE_KEY));
     return (
       <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
         <Screen />
@@ -42,7 +51,7 @@ function withSafeArea(Screen: ComponentType): ComponentType {
     );
   }
   Page.displayName = `Page(${Screen.displayName ?? Screen.name})`;
-  return Page;
+  return Page as ComponentType;
 }
 
 function routeKeys(state: NavigationState | undefined): (string | undefined)[] {
@@ -62,7 +71,31 @@ export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }
       initialRouteName: ROOT_ROUTE,
       screens: Object.fromEntries(routes.map((route) => [route.name, route.path])),
     },
+    // Addresses are built from the arguments map, and a page opened by address gets one
+    // rebuilt from it, with the root beneath so that back always leads home.
+    getStateFromPath: (path) => {
+      const request = requestFromAddress(path);
+      if (request.route === ROOT_ROUTE || !routes.some((route) => route.name === request.route)) {
+        return { routes: [{ name: ROOT_ROUTE }] };
+      }
+      const rid = navigator.openedByAddress(request);
+      return { index: 1, routes: [{ name: ROOT_ROUTE }, { name: request.route, params: { rid } }] };
+    },
+    getPathFromState: (state) => {
+      const top = state.routes[state.index ?? state.routes.length - 1];
+      const entry = navigator.entryOf((top?.params as Partial<StackParams> | undefined)?.rid);
+      return entry ? addressOf(entry.routeName, entry.args) : ROOT_ROUTE;
+    },
   }));
+
+  // The tabs are "Kinora"; a screen on top names the document itself.
+  useEffect(
+    () =>
+      autorun(() => {
+        if (navigator.isRootOnTop) setDocumentTitle(APP_TITLE);
+      }),
+    [navigator],
+  );
 
   useEffect(() => {
     navigator.attach({
@@ -77,7 +110,9 @@ export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }
       ref={ref}
       theme={navigationTheme}
       linking={linking}
-      documentTitle={{ formatter: () => 'Kinora' }}
+      // Screens name the document themselves, once their data is in.
+      documentTitle={{ enabled: false }}
+      onReady={() => navigator.syncWithStack(routeKeys(ref.getRootState()))}
       onStateChange={(state) => navigator.syncWithStack(routeKeys(state))}
     >
       <Stack.Navigator

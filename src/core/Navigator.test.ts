@@ -90,4 +90,30 @@ describe('Navigator', () => {
     navigator.navigate(routes.imagePreview('posters', images));
     expect(navigator.argumentsOf(pushes[0][1].rid).images).toBe(images);
   });
+
+  it('brings a closed route back with its arguments when the browser goes forward', () => {
+    const { navigator, keys } = setup();
+    navigator.navigate(routes.moviePreview(550));
+    const key = navigator.current.key;
+    keys.pop();
+    navigator.syncWithStack(keys); // browser back
+    expect(navigator.isRootOnTop).toBe(true);
+    navigator.syncWithStack([...keys, key]); // browser forward
+    expect([navigator.current.name, navigator.current.args]).toEqual([
+      '/movie_preview?id=550',
+      { id: 550 },
+    ]);
+  });
+
+  it('adds a page opened by address once the stack shows it', () => {
+    const { navigator, registry } = setup();
+    const key = navigator.openedByAddress(routes.tvPreview(1399));
+    expect(navigator.isRootOnTop).toBe(true);
+    navigator.syncWithStack([undefined, key]);
+    expect([navigator.current.name, navigator.argumentsOf(key)]).toEqual([
+      '/tv_preview?id=1399',
+      { id: 1399 },
+    ]);
+    expect(registry.currentRoute).toBe(key);
+  });
 });

@@ -70,3 +70,57 @@ export const routes = {
   imagePreview: (type: 'posters' | 'backdrops', images: readonly string[]) =>
     request('/movie_image_preview', { type, images }),
 };
+
+/** How each route's arguments are written into, and read back from, its address. */
+type AddressFields<N extends RouteName> = {
+  [K in keyof RouteParams[N]]-?: 'id' | 'count' | 'text' | 'live';
+};
+
+const ADDRESS_FIELDS: { [N in RouteName]: AddressFields<N> } = {
+  '/': {},
+  '/popular_people': {},
+  '/movie_tv_grid': { type: 'text', filter_key: 'text' },
+  '/movie_preview': { id: 'id' },
+  // A live list cannot go into an address: opened by address, the gallery takes its default.
+  '/movie_image_preview': { type: 'text', images: 'live' },
+  '/tv_preview': { id: 'id' },
+  '/season_preview': { series_id: 'id', season_no: 'count' },
+  '/people_info': { id: 'id' },
+};
+
+const isRouteName = (name: string): name is RouteName =>
+  (ROUTE_NAMES as readonly string[]).includes(name);
+
+/** The address of a route: its name and its arguments as a query ("/movie_preview?id=550"). */
+export function addressOf(route: RouteName, args: Readonly<Record<string, unknown>>): string {
+  const query = new URLSearchParams();
+  for (const [key, kind] of Object.entries(ADDRESS_FIELDS[route])) {
+    const value = args[key];
+    if (kind === 'live' || (typeof value !== 'string' && typeof value !== 'number')) continue;
+    query.set(key, String(value));
+  }
+  const text = query.toString();
+  return text === '' ? route : `${route}?${text}`;
+}
+
+/**
+ * The route an address names, with the arguments it carries checked against
+ * the route's table: an id that is not a positive integer counts as missing.
+ * An address that names no route opens the root.
+ */
+export function requestFromAddress(address: string): RouteRequest {
+  const url = new URL(address, 'http://address.invalid');
+  const name = url.pathname.replace(/\/+$/, '') || '/';
+  if (!isRouteName(name)) return request('/', {});
+  const args: Record<string, string | number> = {};
+  for (const [key, kind] of Object.entries(ADDRESS_FIELDS[name])) {
+    const text = url.searchParams.get(key);
+    if (text === null) continue;
+    if (kind === 'text') args[key] = text;
+    else if (kind === 'id' && /^[1-9]\d{0,15}$/.test(text)) args[key] = Number(text);
+    else if (kind === 'count' && /^\d{1,6}$/.test(text)) args[key] = Number(text);
+  }
+  // The id in the name keeps the same-name guard working for screens opened by address.
+  const id = args.id;
+  return request(name, args as never, typeof id === 'number' ? `id=${id}` : undefined);
+}

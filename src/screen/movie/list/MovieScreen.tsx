@@ -11,6 +11,7 @@ import { TvController } from '@/controllers/TvController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterEvent } from '@/core/schedule';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import { moveFocusTo } from '@/platform/focus';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -42,10 +43,14 @@ const AppBar = observer(function AppBar({
   );
 });
 
-const Heading = observer(function Heading({ controller }: { controller: MovieListController }) {
+/** The selected category's label; without its genre list a category has none. */
+function categoryLabel(controller: MovieListController): string {
   const categories = controller.isMovie ? controller.movieCategories : controller.tvCategories;
-  // Without its genre list a category has no label; the heading then stays empty.
-  const label = categories.get(controller.selectedCategory) ?? '';
+  return categories.get(controller.selectedCategory) ?? '';
+}
+
+const Heading = observer(function Heading({ controller }: { controller: MovieListController }) {
+  const label = categoryLabel(controller);
   return (
     <View style={styles.heading}>
       <View style={styles.bar} />
@@ -91,6 +96,7 @@ export function MovieScreen() {
   const [isEmpty] = useState(() => computed(() => controller.results.length === 0));
   const [drawer, setDrawer] = useState({ isOpen: false, opening: 0 });
   const filterButton = useRef<View>(null);
+  useDocumentTitle(() => categoryLabel(controller));
 
   useLayoutEffect(() => {
     runInAction(() => {

@@ -7,6 +7,7 @@ import { PeopleController } from '@/controllers/PeopleController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterEvent } from '@/core/schedule';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { Logo } from '@/widgets/logo_animation/Logo';
@@ -39,6 +40,7 @@ const PeopleRegion = observer(function PeopleRegion({
 /** TMDB's popular people, the list the home row started, paged as the user scrolls. */
 export function PopularPeopleScreen() {
   const [controller] = useState(() => registry.find(PeopleController));
+  useDocumentTitle(() => 'Popular People');
 
   // Back on the home row, and at the next opening, the list starts from its first page again.
   useEffect(() => () => afterEvent(() => controller.trimData()), [controller]);

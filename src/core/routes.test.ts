@@ -1,0 +1,41 @@
+import { addressOf, requestFromAddress, routes, type RouteRequest } from './routes';
+
+describe('route addresses', () => {
+  it.each<[RouteRequest, string]>([
+    [routes.moviePreview(550), '/movie_preview?id=550'],
+    [routes.tvPreview(1399), '/tv_preview?id=1399'],
+    [routes.seasonPreview(1399, 2), '/season_preview?series_id=1399&season_no=2'],
+    [routes.peopleInfo(287), '/people_info?id=287'],
+    [routes.movieTvGrid('movie', '16'), '/movie_tv_grid?type=movie&filter_key=16'],
+    [routes.popularPeople(), '/popular_people'],
+    // The gallery's live image list stays out of the address.
+    [routes.imagePreview('posters', ['http://img/a.jpg']), '/movie_image_preview?type=posters'],
+  ])('%j is written as %s and read back', (request, address) => {
+    expect(addressOf(request.route, request.args)).toBe(address);
+    const back = requestFromAddress(address);
+    expect(back.route).toBe(request.route);
+    expect(back.args).toEqual(
+      request.route === '/movie_image_preview' ? { type: 'posters' } : request.args,
+    );
+  });
+
+  it.each([
+    ['/movie_preview?id=abc', {}],
+    ['/movie_preview?id=0', {}],
+    ['/movie_preview?id=-3', {}],
+    ['/movie_preview?id=5.5', {}],
+    ['/season_preview?series_id=1399&season_no=0', { series_id: 1399, season_no: 0 }],
+    ['/movie_tv_grid?type=tv_show&filter_key=a%26b%3Dc', { type: 'tv_show', filter_key: 'a&b=c' }],
+  ])('checks what %s carries against the route table', (address, args) => {
+    expect(requestFromAddress(address).args).toEqual(args);
+  });
+
+  it('opens the root for an address that names no route', () => {
+    expect(requestFromAddress('/nonsense?id=1').route).toBe('/');
+    expect(requestFromAddress('/').route).toBe('/');
+  });
+
+  it('keeps the id in the name of a page opened by address, for the same-name guard', () => {
+    expect(requestFromAddress('/people_info?id=287').name).toBe('/people_info?id=287');
+  });
+});
