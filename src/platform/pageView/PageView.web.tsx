@@ -15,7 +15,7 @@ const WHEEL_PAUSE_MS = 450;
  */
 export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: PageViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const current = useRef(0);
   const onChange = useRef(onPageChanged);
   useEffect(() => {
@@ -112,7 +112,13 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
   }, [width, pageCount]);
 
   return (
-    <View style={style} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={style}
+      onLayout={(event) => {
+        const { layout } = event.nativeEvent;
+        setSize({ width: layout.width, height: layout.height });
+      }}
+    >
       <ScrollView
         ref={scroll}
         horizontal
@@ -123,7 +129,7 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
       >
         {width > 0 &&
           Array.from({ length: pageCount }, (_, index) => (
-            <View key={index} style={{ width }}>
+            <View key={index} style={{ width, height }}>
               {renderPage(index)}
             </View>
           ))}
