@@ -40,7 +40,7 @@ export const TitleStrip = observer(function TitleStrip({ list }: { list: readonl
       getItemLayout={layoutOf}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
-      windowSize={3}
+      windowSize={2}
       showsHorizontalScrollIndicator={false}
     />
   );
