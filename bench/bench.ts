@@ -34,6 +34,7 @@ export const FIGURES = {
   'JS, raw': 'KiB',
   'JS, gzip -9': 'KiB',
   'JS, as served': 'KiB',
+  'reanimated worklets in the JS': 'count',
   'all files as served, to feed complete': 'KiB',
   'first contentful paint': 'ms',
   'feed complete': 'ms',
@@ -157,6 +158,15 @@ const IMAGES_DONE = `
   return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
 `;
 
+/** Worklets compiled into the scripts the page loaded: code for a UI thread the web lacks. */
+function workletsInScripts(staticDir: string, paths: string[]): number {
+  return paths.reduce(
+    (sum, path) =>
+      sum + readFileSync(join(staticDir, path), 'utf8').split('__workletHash').length - 1,
+    0,
+  );
+}
+
 /** gzip -9 of the scripts the page loaded, as files of the export. */
 function gzipOfScripts(staticDir: string, paths: string[]): number {
   return paths.reduce(
@@ -180,6 +190,11 @@ async function measureRun(browser: Browser, app: BenchApp, served: Served, sampl
     add(samples, 'JS, raw', load.jsRawBytes / KIB);
     add(samples, 'JS, as served', load.jsServedBytes / KIB);
     add(samples, 'JS, gzip -9', gzipOfScripts(served.staticDir, load.scriptPaths) / KIB);
+    add(
+      samples,
+      'reanimated worklets in the JS',
+      workletsInScripts(served.staticDir, load.scriptPaths),
+    );
     add(samples, 'all files as served, to feed complete', load.servedBytesToDone / KIB);
     add(samples, 'first contentful paint', load.fcpMs);
     add(samples, 'feed complete', load.doneMs);
