@@ -226,4 +226,24 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     }
     assert.deepEqual(pageErrors, []);
   });
+
+  it('is black before its script runs, has its icons, and ends the feed with the TMDB notice', async () => {
+    const { page } = await app.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(`${app.origin}/`);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    assert.equal(background, 'rgb(10, 11, 11)');
+    for (const file of ['/favicon.png', '/manifest.json', '/icon-192.png']) {
+      assert.equal((await page.request.get(`${app.origin}${file}`)).status(), 200, file);
+    }
+    await page.unroute('**/*.js');
+
+    const { page: feed, pageErrors } = await openFeed(app);
+    const notice = feed.getByText(
+      'This product uses the TMDB API but is not endorsed or certified by TMDB.',
+    );
+    await notice.scrollIntoViewIfNeeded();
+    await feed.screenshot({ path: `${SCREENSHOTS}/home-feed-end.png` });
+    assert.deepEqual(pageErrors, []);
+  });
 });

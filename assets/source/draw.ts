@@ -6,24 +6,33 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium';
 
-const sources: [string, number, number][] = [
-  ['kinora_logo', 300, 300],
-  ['the_movie_db', 72, 80],
-  ['justwatch_logo', 360, 72],
+const IMAGES = join(__dirname, '..', 'images');
+const PUBLIC = join(__dirname, '..', '..', 'public');
+
+/** Source, output file, width, height, and a background behind it (none: transparent). */
+const sources: [string, string, number, number, string?][] = [
+  ['kinora_logo', join(IMAGES, 'kinora_logo.png'), 300, 300],
+  ['the_movie_db', join(IMAGES, 'the_movie_db.png'), 72, 80],
+  ['justwatch_logo', join(IMAGES, 'justwatch_logo.png'), 360, 72],
+  // The browser tab's icon and the web manifest's icons, on the app's black.
+  ['kinora_logo', join(PUBLIC, 'favicon.png'), 48, 48, '#0A0B0B'],
+  ['kinora_logo', join(PUBLIC, 'icon-192.png'), 192, 192, '#0A0B0B'],
+  ['kinora_logo', join(PUBLIC, 'icon-512.png'), 512, 512, '#0A0B0B'],
 ];
 
 async function draw() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const [name, width, height] of sources) {
+  for (const [name, path, width, height, background] of sources) {
     const svg = readFileSync(join(__dirname, `${name}.svg`), 'utf8');
     await page.setViewportSize({ width, height });
     await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      `<html><body style="margin:0;background:${background ?? 'transparent'}">` +
+        `<style>svg{width:${width}px;height:${height}px;display:block}</style>${svg}</body></html>`,
     );
     await page.screenshot({
-      path: join(__dirname, '..', 'images', `${name}.png`),
-      omitBackground: true,
+      path,
+      omitBackground: background === undefined,
       clip: { x: 0, y: 0, width, height },
     });
   }

@@ -16,6 +16,7 @@ import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { MovieSection } from '@/widgets/MovieSection';
+import { TmdbAttribution } from '@/widgets/TmdbAttribution';
 
 import { HomeCarousel } from './HomeCarousel';
 import { MovieTvToggleSection } from './MovieTvToggleSection';
@@ -168,6 +169,7 @@ function Feed(controllers: Controllers) {
         list={controllers.people.people}
         onHeaderTap={() => registry.find(Navigator).navigate(routes.popularPeople())}
       />
+      <TmdbAttribution />
       <View style={styles.gap40} />
     </ScrollView>
   );
