@@ -23,6 +23,14 @@ const MovieImagePreviewScreen = lazyScreen(
     import('@/screen/movie/image/MovieImagePreviewScreen').then((m) => m.MovieImagePreviewScreen),
   'MovieImagePreviewScreen',
 );
+const TvPreviewScreen = lazyScreen(
+  () => import('@/screen/tv/TvPreviewScreen').then((m) => m.TvPreviewScreen),
+  'TvPreviewScreen',
+);
+const SeasonPreviewScreen = lazyScreen(
+  () => import('@/screen/season/SeasonPreviewScreen').then((m) => m.SeasonPreviewScreen),
+  'SeasonPreviewScreen',
+);
 const PeopleInfoScreen = lazyScreen(
   () => import('@/screen/people/details/PeopleInfoScreen').then((m) => m.PeopleInfoScreen),
   'PeopleInfoScreen',
@@ -35,5 +43,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: '/movie_tv_grid', path: 'movie_tv_grid', screen: MovieScreen },
   { name: '/movie_preview', path: 'movie_preview', screen: MoviePreviewScreen },
   { name: '/movie_image_preview', path: 'movie_image_preview', screen: MovieImagePreviewScreen },
+  { name: '/tv_preview', path: 'tv_preview', screen: TvPreviewScreen },
+  { name: '/season_preview', path: 'season_preview', screen: SeasonPreviewScreen },
   { name: '/people_info', path: 'people_info', screen: PeopleInfoScreen },
 ];

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useRouteArguments } from '@/core/useRouteArguments';
+import type { Provider } from '@/model/Provider';
+import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
+import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
+
+import { episodeDisplay } from './episodeDisplay';
+import { EpisodeCard } from './widgets/EpisodeCard';
+
+const goBack = () => registry.find(Navigator).back();
+
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+/** A fact of the season, or `fallback` when it is absent or none. */
+function seasonText(details: ReadonlyMap<string, unknown>, key: string, fallback: string): string {
+  const value = details.get(key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return fallback;
+}
+
+/** The spinner while the season request runs, else the season's name, overview and episodes. */
+const SeasonBody = observer(function SeasonBody({
+  controller,
+  hasStarted,
+}: {
+  controller: SeasonPreviewController;
+  /** False until the load was started: the first frame shows the spinner too. */
+  hasStarted: boolean;
+}) {
+  if (controller.isLoading || !hasStarted) {
+    return (
+      <View style={styles.centre} accessibilityLabel="Loading season" testID="season-loading">
+        <ActivitySpinner color={AppTheme.darkTheme.primary} />
+      </View>
+    );
+  }
+  const details = controller.seasonDetails;
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="season-details">
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
+        {seasonText(details, 'name', 'Season Title')}
+      </Text>
+      <Text style={styles.overview} numberOfLines={5} ellipsizeMode="tail">
+        {seasonText(details, 'overview', 'No description available')}
+      </Text>
+      <Text style={styles.episodesHeading} accessibilityRole="header">
+        Episodes
+      </Text>
+      {controller.episodes.map((episode, index) => (
+        <EpisodeCard key={index} episode={episodeDisplay(episode, controller)} />
+      ))}
+    </ScrollView>
+  );
+});
+
+/**
+ * The screen of "/season_preview". Registers its controller under the show
+ * id and season number, so another season's screen on the stack has its own;
+ * starts the load right after its first frame.
+ */
+export function SeasonPreviewScreen() {
+  const { series_id: seriesId, season_no: seasonNo } = useRouteArguments('/season_preview');
+  const hasArguments = isWholeNumber(seriesId) && isWholeNumber(seasonNo);
+  const controller = useRegisteredController(
+    () => new SeasonPreviewController(),
+    hasArguments ? `${seriesId}:${seasonNo}` : '',
+  );
+  const [hasStarted, setHasStarted] = useState(false);
+  useAfterFirstFrame(() => {
+    setHasStarted(true);
+    if (hasArguments) void controller.fetchCompleteTvSeriesDetails(seriesId, seasonNo);
+  });
+  const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
+  // The sheet's content is decided when it opens; before the answer, that is the empty box.
+  const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
+  const closeSheet = useCallback(() => setSheet(null), []);
+  return (
+    <View style={styles.page}>
+      <CustomAppBarV2
+        title="Season Preview"
+        onBackPressed={goBack}
+        onActionPressed={_showWatchProviders}
+      />
+      <SeasonBody controller={controller} hasStarted={hasStarted} />
+      <WatchProvidersSheet providers={sheet} form="season" onClose={closeSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.palette.black },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 20 },
+  name: { color: AppTheme.palette.white, fontSize: 28, fontWeight: '700', marginBottom: 16 },
+  overview: { color: AppTheme.palette.white70, fontSize: 16, lineHeight: 24, marginBottom: 24 },
+  episodesHeading: {
+    color: AppTheme.palette.white,
+    fontSize: 20,
+    fontWeight: '700',
+    marginBottom: 12,
+  },
+});

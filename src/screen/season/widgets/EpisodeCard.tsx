@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import type { Person } from '@/model/Person';
+import { Icon } from '@/widgets/Icon';
+import { NetworkImage } from '@/widgets/NetworkImage';
+import { PersonCard } from '@/widgets/PersonCard';
+
+import type { EpisodeDisplay } from '../episodeDisplay';
+
+const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
+const renderPerson = ({ item }: { item: Person }) => <PersonCard person={item} />;
+
+function PeopleRow({ title, people }: { title: string; people: readonly Person[] }) {
+  return (
+    <View>
+      <Text style={styles.peopleHeading} accessibilityRole="header">
+        {title}
+      </Text>
+      <FlatList
+        horizontal
+        style={styles.peopleRow}
+        data={people.slice()}
+        keyExtractor={keyOf}
+        renderItem={renderPerson}
+        initialNumToRender={4}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+/** One episode: its still, name, length, air date and overview; its guest stars and crew unfold. */
+export function EpisodeCard({ episode }: { episode: EpisodeDisplay }) {
+  const [_isExpanded, setExpanded] = useState(false);
+  const hasPeople = episode.cast.length > 0 || episode.crew.length > 0;
+  const label = _isExpanded ? 'Show Less' : 'Show More';
+  return (
+    <View style={styles.card} testID="episode-card">
+      <NetworkImage
+        uri={episode.image}
+        style={styles.still}
+        accessibilityLabel={`Still of ${episode.name}`}
+      />
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {episode.name}
+      </Text>
+      {episode.runtime !== '' && <Text style={styles.fact}>{episode.runtime}</Text>}
+      {episode.airDate !== '' && <Text style={styles.fact}>{episode.airDate}</Text>}
+      <Text style={styles.overview} numberOfLines={3} ellipsizeMode="tail">
+        {episode.overview}
+      </Text>
+      {hasPeople && (
+        <Pressable
+          onPress={() => setExpanded((value) => !value)}
+          style={styles.toggle}
+          android_ripple={{ color: AppTheme.palette.white54 }}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, cast and crew of ${episode.name}`}
+          accessibilityState={{ expanded: _isExpanded }}
+        >
+          <Text style={styles.toggleText}>{label}</Text>
+          <Icon
+            name={_isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={24}
+            color={AppTheme.palette.linkBlue}
+          />
+        </Pressable>
+      )}
+      <View style={styles.gap8} />
+      {_isExpanded && episode.cast.length > 0 && (
+        <>
+          <PeopleRow title="Cast" people={episode.cast} />
+          <View style={styles.gap16} />
+        </>
+      )}
+      {_isExpanded && episode.crew.length > 0 && <PeopleRow title="Crew" people={episode.crew} />}
+    </View>
+  );
+}
+
+const white70 = AppTheme.palette.white70;
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: AppTheme.darkTheme.card.radius,
+    backgroundColor: AppTheme.palette.grey850,
+    alignItems: 'stretch',
+  },
+  still: { height: 150, borderRadius: 4, marginBottom: 8 },
+  name: { color: AppTheme.palette.white, fontSize: 18, fontWeight: '700' },
+  fact: { color: white70, fontSize: 14, marginBottom: 8 },
+  overview: { color: white70, fontSize: 14, marginBottom: 12 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
+  toggleText: { color: AppTheme.palette.linkBlue, fontWeight: '700', fontSize: 14 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  peopleHeading: {
+    color: AppTheme.palette.white,
+    fontSize: 16,
+    fontWeight: '700',
+    marginBottom: 8,
+  },
+  peopleRow: { height: 130, flexGrow: 0 },
+});

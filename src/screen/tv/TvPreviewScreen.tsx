@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { TvPreviewController } from '@/controllers/TvPreviewController';
+import { ErrorBanner } from '@/core/MessageQueue';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useRouteArguments } from '@/core/useRouteArguments';
+import type { Provider } from '@/model/Provider';
+import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
+import { CastSection } from '@/widgets/CastSection';
+import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { GenreChip } from '@/widgets/GenreChip';
+import { Logo } from '@/widgets/logo_animation/Logo';
+import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
+import { OverviewSection } from '@/widgets/OverviewSection';
+import { PosterBackdropSection } from '@/widgets/PosterBackdropSection';
+import { SectionHeader } from '@/widgets/SectionHeader';
+import { TrailerSection } from '@/widgets/TrailerSection';
+import { TvSection } from '@/widgets/TvSection';
+import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
+
+import { episodeLengthText, runTimeText } from './tvTexts';
+import { SeasonListSection } from './widgets/SeasonListSection';
+import { TvHeader } from './widgets/TvHeader';
+import { TvInfoSection } from './widgets/TvInfoSection';
+
+const goBack = () => registry.find(Navigator).back();
+
+/** The details page: app bar over the 22 items, in their fixed order. */
+function DetailsPage({ controller }: { controller: TvPreviewController }) {
+  const show = controller.tvDetails!;
+  const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
+  // The sheet's content is decided when it opens.
+  const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
+  const closeSheet = useCallback(() => setSheet(null), []);
+  return (
+    <View style={styles.page}>
+      <CustomAppBarV2 title="" onBackPressed={goBack} onActionPressed={_showWatchProviders} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="tv-details">
+        <TvHeader
+          title={show.title}
+          backdropUrl={show.backdropImageUrl}
+          posterUrl={show.posterImageUrl}
+          rating={show.rating}
+          firstAirDate={show.firstAirDate}
+          episodeLength={episodeLengthText(show)}
+        />
+        <View style={styles.gap20} />
+        <Text style={styles.title} accessibilityRole="header">
+          {show.title}
+        </Text>
+        <View style={styles.gap5} />
+        <BannerAdWidget margin={{ left: 10, right: 10 }} />
+        <View style={styles.gap5} />
+        {show.genres.length > 0 && (
+          <View style={styles.genres}>
+            {show.genres.map((genre, index) => (
+              <GenreChip key={`${genre}:${index}`} name={genre} />
+            ))}
+          </View>
+        )}
+        <View style={styles.gap20} />
+        <OverviewSection overview={show.overview} />
+        <SeasonListSection seasons={show.seasons} seriesId={show.id} />
+        <NativeAdWidget />
+        <TrailerSection title="Trailers" list={controller.trailers} />
+        <CastSection title="Cast" list={controller.cast} />
+        <CastSection title="Crew" list={controller.crew} />
+        <NativeAdWidget />
+        <PosterBackdropSection
+          firstPosterUrl={controller.firstPosterUrl}
+          firstBackdropUrl={controller.firstBackdropUrl}
+          posterUrls={controller.posterUrls}
+          backdropUrls={controller.backdropUrls}
+        />
+        <SectionHeader title="TV Info" accentColor={AppTheme.palette.accentRed} />
+        <TvInfoSection
+          originalName={show.originalName}
+          status={show.status}
+          runTime={runTimeText(show)}
+          originalLanguage={show.originalLanguage}
+          spokenLanguages={show.spokenLanguages.join(', ')}
+        />
+        <View style={styles.gap20} />
+        <TvSection title="Similar TV Shows" tvShows={controller.similarTvShows} />
+        <NativeAdWidget />
+        <TvSection title="TV Show Recommendations" tvShows={controller.recommendedTvShows} />
+      </ScrollView>
+      <WatchProvidersSheet providers={sheet} form="tv" onClose={closeSheet} />
+    </View>
+  );
+}
+
+/** Loading indicator while the load runs, the pulsing logo without details, else the page. */
+const TvBody = observer(function TvBody({
+  controller,
+  hasStarted,
+}: {
+  controller: TvPreviewController;
+  /** False until the load was started: the first frame shows the loading indicator too. */
+  hasStarted: boolean;
+}) {
+  if (controller.isLoading || !hasStarted) return <LogoAnimation />;
+  if (!controller.tvDetails) return <Logo />;
+  // Read here so that the page is rebuilt when the images arrive.
+  void [
+    controller.posterUrls.length,
+    controller.backdropUrls.length,
+    controller.firstPosterUrl,
+    controller.firstBackdropUrl,
+  ];
+  return <DetailsPage controller={controller} />;
+});
+
+/**
+ * The screen of "/tv_preview". Registers a controller under the id's text
+ * (a screen of the same show lower in the stack shares its own) and starts
+ * the complete load right after its first frame.
+ */
+export function TvPreviewScreen() {
+  const { id } = useRouteArguments('/tv_preview');
+  const hasId = typeof id === 'number' && Number.isInteger(id);
+  const controller = useRegisteredController(
+    () => new TvPreviewController(),
+    hasId ? String(id) : '',
+  );
+  const [hasStarted, setHasStarted] = useState(false);
+  useAfterFirstFrame(() => {
+    if (!hasId) {
+      registry.find(ErrorBanner).show('TV ID not found!');
+      goBack();
+      return;
+    }
+    void controller.fetchCompleteTvDetails(id);
+    setHasStarted(true);
+  });
+  return <TvBody controller={controller} hasStarted={hasStarted} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.palette.black },
+  body: { flex: 1 },
+  column: { alignItems: 'stretch', paddingBottom: 20 },
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+  title: {
+    color: AppTheme.palette.white,
+    fontSize: 24,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+  },
+  genres: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/AppTheme';
+import { Navigator } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { routes } from '@/core/routes';
+import type { Season } from '@/model/Season';
+import { NetworkImage } from '@/widgets/NetworkImage';
+import { SectionHeader } from '@/widgets/SectionHeader';
+
+export interface SeasonListSectionProps {
+  seasons: readonly Season[];
+  seriesId: number;
+}
+
+const COLLAPSED_COUNT = 3;
+
+function SeasonCard({ season, seriesId }: { season: Season; seriesId: number }) {
+  const overview = season.overview === '' ? '-' : season.overview;
+  const episodes = `${season.episodeCount} Episodes`;
+  const open = () =>
+    registry.find(Navigator).navigate(routes.seasonPreview(seriesId, season.seasonNumber));
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`${season.name}, ${episodes}`}
+    >
+      <NetworkImage uri={season.posterImageUrl} style={styles.poster} errorTone="white" />
+      <View style={styles.text}>
+        <Text style={styles.name}>{season.name}</Text>
+        <Text style={styles.overview} numberOfLines={2} ellipsizeMode="tail">
+          {overview}
+        </Text>
+      </View>
+      <Text style={styles.episodes}>{episodes}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The "Seasons" block: the first three seasons, all of them once "Show More"
+ * was pressed; each card opens its season. The choice lives as long as the view.
+ */
+export function SeasonListSection({ seasons, seriesId }: SeasonListSectionProps) {
+  const [_isExpanded, setExpanded] = useState(false);
+  const shown = _isExpanded ? seasons : seasons.slice(0, COLLAPSED_COUNT);
+  const label = _isExpanded ? 'Show Less' : 'Show More';
+  return (
+    <View testID="season-list">
+      <View style={styles.header}>
+        <SectionHeader title="Seasons" accentColor={AppTheme.palette.accentRed} />
+      </View>
+      <View style={styles.gap10} />
+      {shown.map((season, index) => (
+        <SeasonCard key={`${season.id}:${index}`} season={season} seriesId={seriesId} />
+      ))}
+      {seasons.length > COLLAPSED_COUNT && (
+        <Pressable
+          onPress={() => setExpanded((value) => !value)}
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: _isExpanded }}
+        >
+          <Text style={styles.toggleText}>{label}</Text>
+        </Pressable>
+      )}
+      <View style={styles.gap20} />
+    </View>
+  );
+}
+
+const white70 = AppTheme.palette.white70;
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 72,
+    borderRadius: AppTheme.darkTheme.card.radius,
+    backgroundColor: AppTheme.palette.cardGrey,
+  },
+  poster: { width: 50, height: 56, borderRadius: 4 },
+  text: { flex: 1, marginHorizontal: 16 },
+  name: { color: AppTheme.palette.white, fontWeight: '700', fontSize: 16 },
+  overview: { color: white70, fontSize: 14 },
+  episodes: { color: white70, fontSize: 12 },
+  toggle: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  toggleText: { color: AppTheme.palette.linkBlue, fontSize: 14, fontWeight: '500' },
+});
