@@ -6,6 +6,7 @@ import { AppTheme } from '@/app/AppTheme';
 import { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
@@ -77,6 +78,10 @@ export function SeasonPreviewScreen() {
     hasArguments ? `${seriesId}:${seasonNo}` : '',
   );
   const [hasStarted, setHasStarted] = useState(false);
+  useDocumentTitle(() => {
+    const name = controller.seasonDetails.get('name');
+    return typeof name === 'string' ? name : null;
+  });
   useAfterFirstFrame(() => {
     setHasStarted(true);
     if (hasArguments) void controller.fetchCompleteTvSeriesDetails(seriesId, seasonNo);

@@ -7,6 +7,7 @@ import { TvPreviewController } from '@/controllers/TvPreviewController';
 import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
@@ -130,6 +131,7 @@ export function TvPreviewScreen() {
     hasId ? String(id) : '',
   );
   const [hasStarted, setHasStarted] = useState(false);
+  useDocumentTitle(() => controller.tvDetails?.title);
   useAfterFirstFrame(() => {
     if (!hasId) {
       registry.find(ErrorBanner).show('TV ID not found!');

@@ -6,6 +6,7 @@ import { PeopleInfoController } from '@/controllers/PeopleInfoController';
 import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Person } from '@/model/Person';
@@ -97,6 +98,7 @@ export function PeopleInfoScreen() {
     () => new PeopleInfoController(),
     hasId ? String(id) : '',
   );
+  useDocumentTitle(() => controller.personDetails?.name);
   useAfterFirstFrame(() => {
     if (!hasId) {
       registry.find(ErrorBanner).show('Person ID not found!');
