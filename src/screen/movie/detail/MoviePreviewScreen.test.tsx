@@ -50,11 +50,14 @@ function textOf(node: { props: { children?: unknown } }): string {
 const headings = () =>
   within(screen.getByTestId('movie-details')).getAllByRole('header').map(textOf);
 
-/** Lets the first frame pass and every answer arrive. */
-const frames = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+/** Lets the first frames pass and every answer arrive (the page builds its lower blocks a frame later). */
+async function frames() {
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+  }
+}
 
 async function setup(answers: Record<number, MovieDetailsAnswers> = { [ID]: {} }) {
   const http = new FakeHttpClient();

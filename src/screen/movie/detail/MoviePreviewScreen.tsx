@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
@@ -7,6 +7,7 @@ import { MoviePreviewController } from '@/controllers/MoviePreviewController';
 import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { afterFrame } from '@/core/schedule';
 import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
@@ -38,6 +39,10 @@ function DetailsPage({ controller }: { controller: MoviePreviewController }) {
   // The sheet's content is decided when it opens.
   const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
   const closeSheet = useCallback(() => setSheet(null), []);
+  // The blocks below the first screenful are built a frame later, so that the
+  // page's first frame does not wait for them.
+  const [isBelowFoldBuilt, setBelowFoldBuilt] = useState(false);
+  useEffect(() => afterFrame(() => setBelowFoldBuilt(true)), []);
   return (
     <View style={styles.page}>
       <CustomAppBarV2 title="" onBackPressed={goBack} onActionPressed={_showWatchProviders} />
@@ -62,28 +67,38 @@ function DetailsPage({ controller }: { controller: MoviePreviewController }) {
         <OverviewSection overview={movie.overview} />
         <TrailerSection title="Trailers" list={controller.trailers} />
         <NativeAdWidget />
-        <CastSection title="Cast" list={controller.cast} />
-        <CastSection title="Crew" list={controller.crew} />
-        <PosterBackdropSection
-          firstPosterUrl={controller.firstPosterUrl}
-          firstBackdropUrl={controller.firstBackdropUrl}
-          posterUrls={controller.posterUrls}
-          backdropUrls={controller.backdropUrls}
-        />
-        <NativeAdWidget />
-        <SectionHeader title="Movie Info" accentColor={AppTheme.palette.accentRed} />
-        <MovieInfoSection {...movieInfoTexts(movie)} />
-        <MovieCollection title="Movie Collection" collection={() => controller.movieCollection} />
-        <MovieSection variant="detail" title="Similar Movies" list={controller.similarMovies} />
-        <NativeAdWidget />
-        <MovieSection
-          variant="detail"
-          title="Movie Recommendations"
-          list={controller.recommendations}
-        />
+        {isBelowFoldBuilt && <BelowFold controller={controller} />}
       </ScrollView>
       <WatchProvidersSheet providers={sheet} form="movie" onClose={closeSheet} />
     </View>
+  );
+}
+
+/** Blocks 8 to 17: cast, crew, images, facts, collection, similar and recommended movies. */
+function BelowFold({ controller }: { controller: MoviePreviewController }) {
+  const movie = controller.movieDetails!;
+  return (
+    <>
+      <CastSection title="Cast" list={controller.cast} />
+      <CastSection title="Crew" list={controller.crew} />
+      <PosterBackdropSection
+        firstPosterUrl={controller.firstPosterUrl}
+        firstBackdropUrl={controller.firstBackdropUrl}
+        posterUrls={controller.posterUrls}
+        backdropUrls={controller.backdropUrls}
+      />
+      <NativeAdWidget />
+      <SectionHeader title="Movie Info" accentColor={AppTheme.palette.accentRed} />
+      <MovieInfoSection {...movieInfoTexts(movie)} />
+      <MovieCollection title="Movie Collection" collection={() => controller.movieCollection} />
+      <MovieSection variant="detail" title="Similar Movies" list={controller.similarMovies} />
+      <NativeAdWidget />
+      <MovieSection
+        variant="detail"
+        title="Movie Recommendations"
+        list={controller.recommendations}
+      />
+    </>
   );
 }
 
