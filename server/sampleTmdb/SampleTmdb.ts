@@ -1,5 +1,5 @@
 // A local TMDB-compatible API over the sample catalogue, with a fault plan and a request log for tests.
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Handler } from '../createServer';
 import { Catalogue, hash } from './catalogue';
@@ -10,18 +10,122 @@ type Json = Record<string, unknown>;
 /** The key the sample catalogue accepts unless told otherwise. */
 export const SAMPLE_API_KEY = '5a3c0d9e7f1b2468ace013579bdf2468';
 
+/** The request header that picks a named fault plan (see `SampleTmdb.plan`). */
+export const PLAN_HEADER = 'x-sample-plan';
+
 export interface Fault {
+  /** Answer with this status and TMDB's error body for it. */
   status?: number;
   delayMs?: number;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
   /** Close the connection without an answer. */
   cut?: boolean;
+  /** Only requests whose query holds these values (all others of the path are answered as usual). */
+  query?: Record<string, string>;
+  /** Answer 200 with what this makes of a copy of the real answer: a key taken out, a row spoilt. */
+  transform?: (body: Json) => unknown;
+  /** Keep the answer back until the plan's `release()`. */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
   url: string;
   time: number;
+  /** When the answer was sent or the connection closed; unset while it is out. */
+  answered?: number;
+}
+
+/** TMDB's error bodies by status; any other status gets its body for 500. */
+const ERROR_BODIES: Record<number, { status_code: number; status_message: string }> = {
+  401: { status_code: 7, status_message: 'Invalid API key: You must be granted a valid key.' },
+  404: { status_code: 34, status_message: 'The resource you requested could not be found.' },
+  429: {
+    status_code: 25,
+    status_message: 'Your request count (#) is over the allowed limit of (40).',
+  },
+  500: { status_code: 11, status_message: 'Internal error: Something went wrong, contact TMDb.' },
+  503: {
+    status_code: 9,
+    status_message: 'Service offline: This service is temporarily offline, try again later.',
+  },
+};
+
+const hasQuery = (url: URL, query: Record<string, string> | undefined) =>
+  !query || Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+
+/**
+ * What the server does to the requests of one client: faults by path (and query), fixed
+ * answers, an added latency, held answers, and the log of what was asked.
+ */
+export class FaultPlan {
+  readonly log: LoggedRequest[] = [];
+  /** Added to every API answer, to stand in for the network's round trip. */
+  latencyMs = 0;
+  private faults: { path: string; fault: Fault }[] = [];
+  private readonly answers = new Map<string, unknown>();
+  private held: (() => void)[] = [];
+
+  /**
+   * Makes every request whose path (without query) equals `path`, and whose query holds
+   * `fault.query`, fail as described; replaces an earlier fault of the same path and query.
+   */
+  setFault(path: string, fault: Fault): void {
+    const query = JSON.stringify(fault.query ?? {});
+    this.faults = this.faults.filter(
+      (rule) => rule.path !== path || JSON.stringify(rule.fault.query ?? {}) !== query,
+    );
+    this.faults.push({ path, fault });
+  }
+
+  /** The most specific fault for a request: one with a query before one without. */
+  faultFor(url: URL): Fault | undefined {
+    const rules = this.faults.filter(
+      (rule) => rule.path === url.pathname && hasQuery(url, rule.fault.query),
+    );
+    return (rules.find((rule) => rule.fault.query) ?? rules[0])?.fault;
+  }
+
+  /** Answers every request whose path (without query) equals `path` with 200 and `body`. */
+  setAnswer(path: string, body: unknown): void {
+    this.answers.set(path, body);
+  }
+
+  answerFor(path: string): { body: unknown } | undefined {
+    return this.answers.has(path) ? { body: this.answers.get(path) } : undefined;
+  }
+
+  /** Forgets faults, answers and latency, and lets every held answer go. */
+  clearFaults(): void {
+    this.faults = [];
+    this.answers.clear();
+    this.latencyMs = 0;
+    this.release();
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  /** The logged API requests whose path starts with the given text. */
+  requestsTo(prefix: string): LoggedRequest[] {
+    return this.log.filter((entry) => new URL(entry.url, 'http://x').pathname.startsWith(prefix));
+  }
+
+  /** Resolves once the held answer is released. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Number of answers held back now. */
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held answer go on. */
+  release(): void {
+    for (const resume of this.held.splice(0)) resume();
+  }
 }
 
 const PAGE_SIZE = 20;
@@ -92,37 +196,68 @@ function shuffled(list: Json[], seed: string): Json[] {
 
 export class SampleTmdb {
   readonly catalogue = new Catalogue();
-  readonly log: LoggedRequest[] = [];
-  private readonly faults = new Map<string, Fault>();
-  private readonly answers = new Map<string, unknown>();
-  /** Added to every API answer, to stand in for the network's round trip. */
-  latencyMs = 0;
+  /** The plan of requests that name none. */
+  readonly defaultPlan = new FaultPlan();
+  private readonly plans = new Map<string, FaultPlan>();
 
   constructor(readonly apiKey: string = SAMPLE_API_KEY) {}
 
-  /** Makes every request whose path (without query) equals `path` fail as described. */
-  setFault(path: string, fault: Fault): void {
-    this.faults.set(path, fault);
+  /**
+   * The plan of the requests whose `PLAN_HEADER` is `name`, created on first use: clients that
+   * send different names (browser contexts with their own extra header) never see each
+   * other's faults or requests.
+   */
+  plan(name: string): FaultPlan {
+    let plan = this.plans.get(name);
+    if (!plan) {
+      plan = new FaultPlan();
+      this.plans.set(name, plan);
+    }
+    return plan;
   }
 
-  /** Answers every request whose path (without query) equals `path` with 200 and `body`. */
+  /** Lets the plan's held answers go and forgets it. */
+  dropPlan(name: string): void {
+    this.plans.get(name)?.release();
+    this.plans.delete(name);
+  }
+
+  get log(): LoggedRequest[] {
+    return this.defaultPlan.log;
+  }
+
+  get latencyMs(): number {
+    return this.defaultPlan.latencyMs;
+  }
+
+  set latencyMs(value: number) {
+    this.defaultPlan.latencyMs = value;
+  }
+
+  /** Faults of the default plan: see `FaultPlan.setFault`. */
+  setFault(path: string, fault: Fault): void {
+    this.defaultPlan.setFault(path, fault);
+  }
+
   setAnswer(path: string, body: unknown): void {
-    this.answers.set(path, body);
+    this.defaultPlan.setAnswer(path, body);
   }
 
   clearFaults(): void {
-    this.faults.clear();
-    this.answers.clear();
-    this.latencyMs = 0;
+    this.defaultPlan.clearFaults();
   }
 
   clearLog(): void {
-    this.log.length = 0;
+    this.defaultPlan.clearLog();
   }
 
-  /** The logged API requests whose path starts with the given text. */
   requestsTo(prefix: string): LoggedRequest[] {
-    return this.log.filter((entry) => new URL(entry.url, 'http://x').pathname.startsWith(prefix));
+    return this.defaultPlan.requestsTo(prefix);
+  }
+
+  private planOf(req: IncomingMessage): FaultPlan {
+    const name = req.headers[PLAN_HEADER];
+    return typeof name === 'string' && name !== '' ? this.plan(name) : this.defaultPlan;
   }
 
   readonly handler: Handler = async (req, res, url) => {
@@ -141,19 +276,26 @@ export class SampleTmdb {
         .end();
       return true;
     }
-    if (isApi) this.log.push({ url: `${url.pathname}${url.search}`, time: Date.now() });
-    if (isApi && this.latencyMs > 0)
-      await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
-    const fault = this.faults.get(url.pathname);
+    const plan = this.planOf(req);
+    if (isApi) {
+      const entry: LoggedRequest = { url: `${url.pathname}${url.search}`, time: Date.now() };
+      plan.log.push(entry);
+      res.once('close', () => {
+        entry.answered = Date.now();
+      });
+    }
+    if (isApi && plan.latencyMs > 0)
+      await new Promise((resolve) => setTimeout(resolve, plan.latencyMs));
+    const fault = plan.faultFor(url);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.hold) await plan.hold();
     if (fault?.cut) {
       req.socket.destroy();
       return true;
     }
     if (fault?.status) {
       this.sendJson(res, fault.status, {
-        status_code: 11,
-        status_message: 'Internal error: Something went wrong, contact TMDb.',
+        ...(ERROR_BODIES[fault.status] ?? ERROR_BODIES[500]),
         success: false,
       });
       return true;
@@ -164,12 +306,14 @@ export class SampleTmdb {
         .end('{"page": 1, "results": [');
       return true;
     }
-    if (isApi && this.answers.has(url.pathname)) {
-      this.sendJson(res, 200, this.answers.get(url.pathname));
+    const fixed = isApi ? plan.answerFor(url.pathname) : undefined;
+    if (fixed) {
+      this.sendJson(res, 200, fixed.body);
       return true;
     }
     if (isImage) this.serveImage(url, res);
-    else if (isApi) this.serveApi(url, res, `http://${req.headers.host ?? 'localhost'}`);
+    else if (isApi)
+      this.serveApi(url, res, `http://${req.headers.host ?? 'localhost'}`, fault?.transform);
     else this.serveExtra(url, res);
     return true;
   };
@@ -183,11 +327,7 @@ export class SampleTmdb {
   }
 
   private notFound(res: ServerResponse): void {
-    this.sendJson(res, 404, {
-      status_code: 34,
-      status_message: 'The resource you requested could not be found.',
-      success: false,
-    });
+    this.sendJson(res, 404, { ...ERROR_BODIES[404], success: false });
   }
 
   private serveImage(url: URL, res: ServerResponse): void {
@@ -221,18 +361,19 @@ export class SampleTmdb {
     }
   }
 
-  private serveApi(url: URL, res: ServerResponse, origin: string): void {
+  private serveApi(
+    url: URL,
+    res: ServerResponse,
+    origin: string,
+    transform?: (body: Json) => unknown,
+  ): void {
     if (url.searchParams.get('api_key') !== this.apiKey) {
-      this.sendJson(res, 401, {
-        status_code: 7,
-        status_message: 'Invalid API key: You must be granted a valid key.',
-        success: false,
-      });
+      this.sendJson(res, 401, { ...ERROR_BODIES[401], success: false });
       return;
     }
     const body = this.route(url.pathname.slice(2), url.searchParams, origin);
     if (body === undefined) this.notFound(res);
-    else this.sendJson(res, 200, body);
+    else this.sendJson(res, 200, transform ? transform(structuredClone(body) as Json) : body);
   }
 
   private route(path: string, query: URLSearchParams, origin: string): unknown {

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
+
 import { Settings } from '@/config/Settings';
 import { registry } from '@/core/Registry';
 import { Collection } from '@/model/Collection';
@@ -15,6 +17,7 @@ import { readPage, readRows, readWatchProviders, Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { SAMPLE_API_KEY, startSampleServer, type SampleServer } from '../sampleServer';
+import { PLAN_HEADER } from './SampleTmdb';
 
 let server: SampleServer;
 let tmdb: Tmdb;
@@ -235,5 +238,53 @@ describe('the sample server against our records', () => {
     await expect(http.get(urls.movieList('popular'))).rejects.toThrow();
     server.api.clearFaults();
     expect(server.api.requestsTo('/3/movie/popular').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('answers each client from its own plan: faults by query, TMDB error bodies, transforms, held answers', async () => {
+    const fetchWith = (url: string, plan?: string) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const headers = plan ? { [PLAN_HEADER]: plan } : undefined;
+        request(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+          );
+        })
+          .on('error', reject)
+          .end();
+      });
+    const a = server.api.plan('a');
+    a.setFault('/3/person/popular', { status: 401, query: { page: '2' } });
+    a.setFault('/3/person/popular', {
+      query: { page: '1' },
+      transform: ({ results, ...rest }) => rest,
+    });
+    const page1 = JSON.parse((await fetchWith(urls.popularPeople(1), 'a')).body);
+    expect(page1).not.toHaveProperty('results');
+    expect(page1.total_pages).toBeGreaterThan(1);
+    expect(await fetchWith(urls.popularPeople(2), 'a')).toEqual({
+      status: 401,
+      body: JSON.stringify({
+        status_code: 7,
+        status_message: 'Invalid API key: You must be granted a valid key.',
+        success: false,
+      }),
+    });
+    // Another plan, and requests naming none, are answered as usual.
+    expect((await fetchWith(urls.popularPeople(2), 'b')).status).toBe(200);
+    expect((await fetchWith(urls.popularPeople(2))).status).toBe(200);
+    expect(a.log.map((entry) => entry.url)).toHaveLength(2);
+    expect(server.api.plan('b').log).toHaveLength(1);
+
+    a.setFault('/3/movie/603', { hold: true });
+    const held = fetchWith(urls.movieDetails(603), 'a');
+    while (a.heldCount === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(a.log.at(-1)?.answered).toBeUndefined();
+    a.release();
+    expect((await held).status).toBe(200);
+    expect(a.log.at(-1)?.answered).toBeGreaterThan(0);
+    server.api.dropPlan('a');
+    server.api.dropPlan('b');
   });
 });
