@@ -102,8 +102,8 @@ function kinoraApp(key: string, title: string, root: string, port: number): Benc
       const heading = Array.from(document.querySelectorAll('[role="heading"]'))
         .find((node) => node.textContent === 'Science Fiction');
       const section = heading && heading.parentElement && heading.parentElement.parentElement;
-      return !!section && section.querySelectorAll('[aria-label^="Movie:"]').length > 0 &&
-        document.querySelectorAll('[aria-label^="Person:"]').length > 0;
+      return !!section && section.querySelectorAll('[aria-label*=", movie, rated "]').length > 0 &&
+        document.querySelectorAll('[aria-label$=", person"]').length > 0;
     `,
     feedGesture: async () => ({ x: 206, y: 500, yDistance: -2000, speed: 1000 }),
     rowGesture: async (opened) => {

@@ -16,7 +16,7 @@ const MARKS_SCRIPT = `
     log(...args);
   };
   function check() {
-    if (!marks.firstFrame && document.querySelector('[aria-label="Movie tab"]')) marks.firstFrame = performance.now();
+    if (!marks.firstFrame && document.querySelector('[data-testid="tab-Movie"]')) marks.firstFrame = performance.now();
     if (!marks.feed && assigned === 17 && document.querySelector('[data-testid="home-feed"]') &&
         !document.body.innerText.includes('Loading...')) marks.feed = performance.now();
     if (!marks.feed) requestAnimationFrame(check);

@@ -83,7 +83,7 @@ async function main() {
     },
   );
   await page.goto(`${app.origin}/`);
-  await page.getByRole('button', { name: 'Show all: Popular' }).first().click();
+  await page.getByRole('button', { name: 'Popular, show all' }).first().click();
   await page.locator('[data-testid="content-grid"] [role="button"]').first().waitFor();
   await page.waitForTimeout(1000);
   const snapshot = async () => ({

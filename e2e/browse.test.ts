@@ -55,7 +55,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
 
   it('opens "Now Playing" and pages on once per end reached, however fast the scrolling', async () => {
     const { page, pageErrors } = await openFeed(app);
-    await page.getByRole('button', { name: 'Show all: Now Playing' }).click();
+    await page.getByRole('button', { name: 'Now Playing, show all' }).click();
     await page.getByRole('heading', { name: 'Movies' }).waitFor();
     await page.getByRole('heading', { name: 'Now Playing' }).waitFor();
     await page.locator('[data-testid="content-grid"]').waitFor();
@@ -77,10 +77,10 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     const { page, pageErrors } = await openFeed(app);
     const drama = page
       .locator('div', { has: page.getByRole('heading', { name: 'Drama', exact: true }) })
-      .filter({ has: page.getByRole('button', { name: 'Tv Shows' }) })
+      .filter({ has: page.getByRole('radio', { name: 'Tv Shows' }) })
       .last();
-    await drama.getByRole('button', { name: 'Tv Shows' }).click();
-    await page.getByRole('button', { name: 'Show all: Drama' }).click();
+    await drama.getByRole('radio', { name: 'Tv Shows' }).click();
+    await page.getByRole('button', { name: 'Drama, show all' }).click();
     await page.getByRole('heading', { name: 'Tv Shows' }).waitFor();
     await page.getByRole('heading', { name: 'Drama', exact: true }).waitFor();
     assert.deepEqual(queries(app, '/3/discover/tv'), [
@@ -122,7 +122,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     const { page, pageErrors } = await openFeed(app);
     const focused = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    await page.getByRole('button', { name: 'Show all: Now Playing' }).click();
+    await page.getByRole('button', { name: 'Now Playing, show all' }).click();
     await page.locator('[data-testid="content-grid"]').waitFor();
     await page.getByRole('button', { name: 'Filter' }).first().focus();
     await page.keyboard.press('Enter');
@@ -151,7 +151,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
 
   it('starts afresh at a new opening, and shows the pulsing logo when page 1 fails', async () => {
     const { page, pageErrors } = await openFeed(app);
-    await page.getByRole('button', { name: 'Show all: Upcoming' }).click();
+    await page.getByRole('button', { name: 'Upcoming, show all' }).click();
     await page.locator('[data-testid="content-grid"]').waitFor();
     const firstTitle = await page
       .locator('[data-testid="content-grid"] [role="button"]')
@@ -160,7 +160,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     app.server.api.latencyMs = 600;
-    await page.getByRole('button', { name: 'Show all: Upcoming' }).click();
+    await page.getByRole('button', { name: 'Upcoming, show all' }).click();
     await page.getByText('Loading...').waitFor();
     assert.equal(await posterCount(page), 0, `${firstTitle} is still shown`);
     await page.locator('[data-testid="content-grid"]').waitFor();
@@ -171,7 +171,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     const topRated = page
       .locator('div', { has: page.getByRole('heading', { name: 'Top Rated' }) })
       .last();
-    await topRated.getByRole('button', { name: 'Show all: Top Rated' }).click();
+    await topRated.getByRole('button', { name: 'Top Rated, show all' }).click();
     await page.getByTestId('logo-image').waitFor();
     assert.equal(await page.getByText('Loading...').count(), 0);
     await page.waitForFunction(() =>
@@ -185,7 +185,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
 
   it('shows the popular people at once, pages on, and starts from page 1 after a reopening', async () => {
     const { page, pageErrors } = await openFeed(app);
-    await page.getByRole('button', { name: 'Show all: Popular People' }).first().click();
+    await page.getByRole('button', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
     assert.equal(app.server.api.requestsTo('/3/person/popular').length, 0);
     await page.waitForTimeout(500);
@@ -198,7 +198,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
       assert.deepEqual(queries(app, '/3/person/popular'), expected);
     }
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Show all: Popular People' }).first().click();
+    await page.getByRole('button', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
     app.server.api.clearLog();
     await flingToEnd(page, 'people-list', 3);

@@ -18,7 +18,7 @@ export async function waitForFeed(page: Page, app: AppSession) {
         (node) => node.textContent === 'Science Fiction',
       );
       const section = heading?.parentElement?.parentElement;
-      return !!section && section.querySelectorAll('[aria-label^="Movie:"]').length > 0;
+      return !!section && section.querySelectorAll('[aria-label*=", movie, rated "]').length > 0;
     },
     undefined,
     { timeout: 20_000 },

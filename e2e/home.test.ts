@@ -30,7 +30,7 @@ function rowTitles(page: Page): Promise<string[]> {
 
 /** The carousel item whose left edge is at the screen's left edge. */
 function currentCarouselItem(page: Page): Promise<string | null> {
-  return page.$$eval('[data-testid="home-carousel"] [aria-label^="Movie:"]', (nodes) => {
+  return page.$$eval('[data-testid="home-carousel"] [aria-label*=", movie, rated "]', (nodes) => {
     const shown = nodes.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
     return shown?.getAttribute('aria-label') ?? null;
   });
@@ -76,8 +76,8 @@ describe('the Movie tab in Chromium', () => {
 
     // Back from the Search tab, the feed is there again without a new request of its own
     // (the Search tab asks for its first page when it is shown).
-    await page.getByRole('tab', { name: 'Search tab' }).click();
-    await page.getByRole('tab', { name: 'Movie tab' }).click();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('tab', { name: 'Movie' }).click();
     await page.getByRole('heading', { name: 'Popular People' }).waitFor();
     const feedRequests = app.server.api.log.filter((entry) => !entry.url.startsWith('/3/search/'));
     assert.equal(feedRequests.length, 20);
@@ -89,11 +89,13 @@ describe('the Movie tab in Chromium', () => {
     await page.goto(`${app.origin}/`);
     await waitForFeed(page, app);
     const first = await currentCarouselItem(page);
-    assert.ok(first?.startsWith('Movie: '), `carousel shows ${first}`);
+    assert.ok(first?.includes(', movie, rated '), `carousel shows ${first}`);
     await page.waitForFunction(
       (shown) => {
         const nodes = Array.from(
-          document.querySelectorAll('[data-testid="home-carousel"] [aria-label^="Movie:"]'),
+          document.querySelectorAll(
+            '[data-testid="home-carousel"] [aria-label*=", movie, rated "]',
+          ),
         );
         const now = nodes.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
         return now && now.getAttribute('aria-label') !== shown;
@@ -107,9 +109,11 @@ describe('the Movie tab in Chromium', () => {
     await page.mouse.wheel(0, 250);
     const section = page
       .locator('div', { has: drama })
-      .filter({ has: page.getByRole('button', { name: 'Tv Shows' }) })
+      .filter({ has: page.getByRole('radio', { name: 'Tv Shows' }) })
       .last();
-    const firstCard = section.locator('[aria-label^="Movie:"], [aria-label^="TV show:"]').first();
+    const firstCard = section
+      .locator('[aria-label*=", movie, rated "], [aria-label*=", TV show, rated "]')
+      .first();
     /** Waits (up to 5 s) until the row's first card is of the given kind. */
     const firstCardIs = async (kind: RegExp) => {
       for (let tries = 0; tries < 50; tries++) {
@@ -120,18 +124,18 @@ describe('the Movie tab in Chromium', () => {
         `the Drama row's first card is still ${await firstCard.getAttribute('aria-label')}`,
       );
     };
-    await firstCardIs(/^Movie: /);
-    await section.getByRole('button', { name: 'Tv Shows' }).click();
-    await firstCardIs(/^TV show: /);
+    await firstCardIs(/, movie, rated /);
+    await section.getByRole('radio', { name: 'Tv Shows' }).click();
+    await firstCardIs(/, TV show, rated /);
     await page.screenshot({ path: `${SCREENSHOTS}/home-toggled-row.png` });
-    await section.getByRole('button', { name: 'Movies' }).click();
-    await firstCardIs(/^Movie: /);
+    await section.getByRole('radio', { name: 'Movies' }).click();
+    await firstCardIs(/, movie, rated /);
 
     await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SCREENSHOTS}/home-people-row.png` });
-    assert.ok((await page.locator('[aria-label^="Person:"]').count()) > 3);
+    assert.ok((await page.locator('[aria-label$=", person"]').count()) > 3);
     assert.deepEqual(pageErrors, []);
   });
 
@@ -146,9 +150,9 @@ describe('the Movie tab in Chromium', () => {
     await upcoming.scrollIntoViewIfNeeded();
     const row = page
       .locator('div', { has: upcoming })
-      .filter({ has: page.getByRole('button', { name: 'Show all: Upcoming' }) })
+      .filter({ has: page.getByRole('button', { name: 'Upcoming, show all' }) })
       .last();
-    assert.equal(await row.locator('[aria-label^="Movie:"]').count(), 0);
+    assert.equal(await row.locator('[aria-label*=", movie, rated "]').count(), 0);
   });
 
   it('stays on the pulsing logo when the movie genres fail, with both banners in turn', async () => {

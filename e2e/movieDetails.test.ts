@@ -9,8 +9,8 @@ import { openApp, SCREENSHOTS, type AppSession } from './harness';
 const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 8395);
 
 /** Movies of the sample catalogue this file opens. */
-const GODFATHER = { id: 238, card: /^Movie: The Godfather, rated/ }; // in a collection without a backdrop
-const INCEPTION = { id: 27205, card: /^Movie: Inception, rated/ }; // providers only outside "US"
+const GODFATHER = { id: 238, card: /^The Godfather, movie, rated/ }; // in a collection without a backdrop
+const INCEPTION = { id: 27205, card: /^Inception, movie, rated/ }; // providers only outside "US"
 
 const SIX = ['credits', 'similar', 'recommendations', 'videos', 'watch/providers', 'images'];
 
@@ -121,7 +121,7 @@ describe('the movie details screen in Chromium', () => {
     ]);
     assert.ok((await details.getByText('Crime', { exact: true }).count()) > 0, 'genre chips');
     assert.ok((await details.getByRole('button', { name: /play trailer$/ }).count()) > 0);
-    assert.ok((await details.getByRole('button', { name: /^Person: / }).count()) > 0);
+    assert.ok((await details.getByRole('button', { name: /, person$/ }).count()) > 0);
     for (const label of ['Original Title', 'Status', 'Runtime', 'Original Language']) {
       await details.getByText(label, { exact: true }).waitFor();
     }
@@ -162,10 +162,13 @@ describe('the movie details screen in Chromium', () => {
     // The first card of the block under that heading.
     const label = await heading.evaluate((node) => {
       let block: Element | null = node;
-      while (block && !block.querySelector('[aria-label^="Movie:"]')) block = block.parentElement;
-      return block?.querySelector('[aria-label^="Movie:"]')?.getAttribute('aria-label') ?? '';
+      while (block && !block.querySelector('[aria-label*=", movie, rated "]'))
+        block = block.parentElement;
+      return (
+        block?.querySelector('[aria-label*=", movie, rated "]')?.getAttribute('aria-label') ?? ''
+      );
     });
-    const title = /^Movie: (.*), rated/.exec(label)?.[1] ?? '';
+    const title = /^(.*), movie, rated/.exec(label)?.[1] ?? '';
     assert.notEqual(title, '');
     await top(page).getByRole('button', { name: label }).first().click();
     await waitForTitle(page, title);

@@ -47,7 +47,7 @@ describe('the Search tab in Chromium', () => {
     const opened = await app.newPage();
     const { page } = opened;
     await page.goto(`${app.origin}/`);
-    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await page.getByRole('tab', { name: 'Search' }).click();
     await page.getByRole('searchbox', { name: 'Search' }).waitFor();
     await waitForSearches(page, 1);
     await page.waitForTimeout(200);
@@ -55,7 +55,8 @@ describe('the Search tab in Chromium', () => {
     return { ...opened, field: page.getByRole('searchbox', { name: 'Search' }) };
   }
 
-  const cards = (page: Page) => page.locator('[data-testid="search-grid"] [aria-label^="Movie: "]');
+  const cards = (page: Page) =>
+    page.locator('[data-testid="search-grid"] [aria-label*=", movie, rated "]');
 
   it('sends nothing while typing, one page-1 request per submit, and keeps "&", "#" and "=" inside the query', async () => {
     const { page, pageErrors, field } = await openSearch();
@@ -134,8 +135,8 @@ describe('the Search tab in Chromium', () => {
     app.server.api.clearFaults();
 
     app.server.api.clearLog();
-    await page.getByRole('tab', { name: 'Movie tab' }).click();
-    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await page.getByRole('tab', { name: 'Movie' }).click();
+    await page.getByRole('tab', { name: 'Search' }).click();
     await waitForSearches(page, 1);
     await page.waitForTimeout(400);
     assert.equal(await field.inputValue(), 'an');
@@ -178,7 +179,7 @@ describe('the Search tab in Chromium', () => {
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
     assert.equal(labels.length, 3, labels.join('\n'));
-    for (const label of labels) assert.match(label, /^Movie: Toy Story/);
+    for (const label of labels) assert.match(label, /^Toy Story.*, movie, rated /);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -21,7 +21,7 @@ describe('app shell in Chromium', () => {
   it('starts on the Movie tab, switches to Search, and logs no page error', async () => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/`);
-    const movieTab = page.getByRole('tab', { name: 'Movie tab' });
+    const movieTab = page.getByRole('tab', { name: 'Movie' });
     await movieTab.waitFor();
     assert.equal(await page.title(), 'Kinora');
     assert.equal(await movieTab.getAttribute('aria-selected'), 'true');
@@ -31,10 +31,10 @@ describe('app shell in Chromium', () => {
     assert.equal(movieColor, 'rgb(235, 1, 1)');
     await page.screenshot({ path: `${SCREENSHOTS}/shell-movie-tab.png` });
 
-    await page.getByRole('tab', { name: 'Search tab' }).click();
+    await page.getByRole('tab', { name: 'Search' }).click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[aria-label="Search tab"]')?.getAttribute('aria-selected') ===
+        document.querySelector('[data-testid="tab-Search"]')?.getAttribute('aria-selected') ===
         'true',
     );
     const searchColor = await page

@@ -1,7 +1,8 @@
-import { Icon } from '@/widgets/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { selectOnSpace } from '@/platform/selectOnSpace';
+import { Icon } from '@/widgets/Icon';
 
 interface Props {
   currentIndex: number;
@@ -15,41 +16,49 @@ const ITEMS = [
 
 const colors = AppTheme.darkTheme.bottomBar;
 
-/** The bottom tab bar: "Movie" and "Search". */
+/** The bottom tab bar: "Movie" and "Search", the app's navigation. */
 export function BottomNavBar({ currentIndex, onTap }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {ITEMS.map((item, index) => {
-        const selected = index === currentIndex;
-        const color = selected ? colors.selected : colors.unselected;
-        return (
-          <Pressable
-            key={item.label}
-            style={styles.item}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={`${item.label} tab`}
-            aria-selected={selected}
-            testID={`tab-${item.label}`}
-          >
-            <Icon name={item.icon} size={24} color={color} />
-            <Text style={[styles.label, selected && styles.selectedLabel, { color }]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar} role="navigation" aria-label="Tabs">
+      <View style={styles.items} accessibilityRole="tablist">
+        {ITEMS.map((item, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? colors.selected : colors.unselected;
+          const select = () => onTap(index);
+          return (
+            <Pressable
+              key={item.label}
+              style={styles.item}
+              onPress={select}
+              {...selectOnSpace(select)}
+              // Its label is its name; the role and the state are said once, after it.
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`tab-${item.label}`}
+            >
+              <Icon name={item.icon} size={24} color={color} />
+              <Text
+                style={[styles.label, selected && styles.selectedLabel, { color }]}
+                testID={`tab-label-${item.label}`}
+              >
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     height: 56,
     backgroundColor: colors.background,
     elevation: 8,
   },
+  items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
   selectedLabel: { fontSize: 14 },

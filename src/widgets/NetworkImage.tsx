@@ -53,6 +53,9 @@ export function NetworkImage({
         contentFit={contentFit}
         cachePolicy={noCache ? 'none' : 'disk'}
         transition={150}
+        // The box above carries the spoken name, or the image is decorative.
+        alt=""
+        accessible={false}
         onLoad={() => setState({ uri, value: 'loaded' })}
         onError={() => setState({ uri, value: 'failed' })}
         testID="network-image"

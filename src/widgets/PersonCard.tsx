@@ -16,7 +16,7 @@ export const PersonCard = memo(function PersonCard({ person }: { person: Person 
       onPress={open}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`Person: ${person.name}`}
+      accessibilityLabel={`${person.name}, person`}
     >
       <NetworkImage uri={person.imageUrl} style={styles.portrait} />
       <View style={styles.gap} />

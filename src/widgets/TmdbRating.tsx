@@ -14,6 +14,11 @@ export function TmdbRating({ rating }: { rating: number }) {
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        // The mark only decorates the number; the card's name says "rated".
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        alt=""
       />
       <View style={styles.gap} />
       <Text style={styles.value}>{ratingText(rating)}</Text>

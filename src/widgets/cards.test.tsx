@@ -51,7 +51,7 @@ describe('MovieCard', () => {
       />,
     );
     expect(
-      screen.getByRole('button', { name: 'Movie: A very long title that does not fit, rated 8.0' }),
+      screen.getByRole('button', { name: 'A very long title that does not fit, movie, rated 8.0' }),
     ).toBeTruthy();
     expect(screen.getByTestId('network-image').props.source).toEqual([
       { uri: 'http://img.test/t/p/w200/p.jpg' },
@@ -73,7 +73,7 @@ describe('PersonCard', () => {
     const { navigator } = setUpAppRegistry(ROUTES);
     const navigate = jest.spyOn(navigator, 'navigate');
     render(<PersonCard person={Person.fromJson({ name: 'Jordan Ellis', profile_path: null })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Person: Jordan Ellis' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jordan Ellis, person' }));
     expect(navigate).toHaveBeenCalledWith(
       expect.objectContaining({ name: '/people_info?id=0', args: { id: 0 } }),
     );

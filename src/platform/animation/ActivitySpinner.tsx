@@ -6,5 +6,5 @@ export interface ActivitySpinnerProps {
 
 /** Android and iOS: the platform's own indicator, animated by the system. */
 export function ActivitySpinner({ color }: ActivitySpinnerProps) {
-  return <ActivityIndicator color={color} />;
+  return <ActivityIndicator color={color} accessibilityLabel="Loading" />;
 }

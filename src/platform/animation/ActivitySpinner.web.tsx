@@ -29,7 +29,7 @@ export function ActivitySpinner({ color }: ActivitySpinnerProps) {
 
   return (
     <View ref={box}>
-      <ActivityIndicator color={color} />
+      <ActivityIndicator color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -98,8 +98,9 @@ describe('HomeScreen', () => {
     fill(controller.popularMovies, movies([1, 2]));
     expect(screen.getByTestId('home-feed')).toBeTruthy();
     for (const title of FEED_TITLES) expect(screen.getByText(title)).toBeTruthy();
-    const order = screen
-      .getAllByRole('header')
+    // The people row's heading holds its one control, so it is found by its role prop.
+    const order = screen.root
+      .findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header')
       .map((node) => within(node).queryByText(/./)?.props.children ?? node.props.children);
     expect(order).toEqual(FEED_TITLES);
   });
@@ -108,12 +109,16 @@ describe('HomeScreen', () => {
     const { navigate } = setup();
     render(<HomeScreen />);
     fill(registry.find(MovieController).popularMovies, movies([1]));
-    fireEvent.press(screen.getByRole('button', { name: 'Show all: Science Fiction' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show all: Arriving Today' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Tv Shows' })[2]); // the Drama row
-    fireEvent.press(screen.getByRole('button', { name: 'Show all: Drama' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Show all: Comedy' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show all: Popular People' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Science Fiction, show all' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Arriving Today, show all' }));
+    fireEvent.press(
+      within(screen.getByLabelText('Drama')).getByRole('radio', {
+        name: 'Tv Shows',
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Drama, show all' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Comedy, show all' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Popular People, show all' })[0]);
     expect(navigate.mock.calls.map(([request]) => [request.name, request.args])).toEqual([
       ['/movie_tv_grid', { type: 'movie', filter_key: '878' }],
       ['/movie_tv_grid', { type: 'tv_show', filter_key: 'arriving_today' }],
@@ -130,9 +135,12 @@ describe('HomeScreen', () => {
     fill(controller.popularMovies, movies([1]));
     fill(controller.dramaMovies, movies([10]));
     fill(registry.find(TvController).dramaShows, [Tv.fromJson(tvRow(20))]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Tv Shows' })[2]);
-    expect(screen.getByRole('button', { name: 'TV show: Show 20, rated 8.0' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Movie: Movie 10, rated 7.5' })).toBeNull();
+    const drama = within(screen.getByLabelText('Drama'));
+    fireEvent.press(drama.getByRole('radio', { name: 'Tv Shows' }));
+    expect(drama.getByRole('radio', { name: 'Tv Shows' })).toBeChecked();
+    expect(drama.getByRole('radio', { name: 'Movies' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Show 20, TV show, rated 8.0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Movie 10, movie, rated 7.5' })).toBeNull();
 
     change(() => {
       controller.isLoading = true;
@@ -140,7 +148,7 @@ describe('HomeScreen', () => {
     change(() => {
       controller.isLoading = false;
     });
-    expect(screen.getByRole('button', { name: 'Movie: Movie 10, rated 7.5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Movie 10, movie, rated 7.5' })).toBeTruthy();
   });
 
   it('an append to one list rebuilds that row only', () => {
@@ -151,7 +159,7 @@ describe('HomeScreen', () => {
     mockRenders.length = 0;
     change(() => controller.upcomingMovies.push(...movies([7, 8])));
     expect(mockRenders).toEqual(['Upcoming']);
-    expect(screen.getByRole('button', { name: 'Movie: Movie 8, rated 7.5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Movie 8, movie, rated 7.5' })).toBeTruthy();
   });
 
   it('shows the people row as it was when the feed was last built', () => {
@@ -162,13 +170,13 @@ describe('HomeScreen', () => {
     fill(registry.find(PeopleController).people, [
       Person.fromJson(personRow(31, { name: 'Tom Hanks' })),
     ]);
-    expect(screen.queryByRole('button', { name: 'Person: Tom Hanks' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tom Hanks, person' })).toBeNull();
     change(() => {
       controller.isLoading = true;
     });
     change(() => {
       controller.isLoading = false;
     });
-    expect(screen.getByRole('button', { name: 'Person: Tom Hanks' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tom Hanks, person' })).toBeTruthy();
   });
 });

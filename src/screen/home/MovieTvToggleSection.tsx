@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/model/Movie';
+import { selectOnSpace } from '@/platform/selectOnSpace';
 import type { Tv } from '@/model/Tv';
 import { RowHeader } from '@/widgets/RowHeader';
 import { TitleStrip } from '@/widgets/TitleStrip';
@@ -27,17 +28,22 @@ const SwitchButton = observer(function SwitchButton({
   flag: IObservableValue<boolean>;
 }) {
   const selected = flag.get() === selectsMovies;
+  const select = () => runInAction(() => flag.set(selectsMovies));
   return (
     <Pressable
-      onPress={() => runInAction(() => flag.set(selectsMovies))}
-      style={[styles.button, selected ? styles.selected : styles.unselected]}
-      accessibilityRole="button"
+      onPress={select}
+      {...selectOnSpace(select)}
+      style={styles.target}
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
-      <Text style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}>
-        {label}
-      </Text>
+      <View style={[styles.button, selected ? styles.selected : styles.unselected]}>
+        <Text style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 });
@@ -58,7 +64,7 @@ export function MovieTvToggleSection({ title, movies, shows, onHeaderTap, showsM
         title={title}
         onArrowPress={() => onHeaderTap(showsMovies.get() ? 'movie' : 'tv_show')}
       />
-      <View style={styles.switchLine}>
+      <View style={styles.switchLine} accessibilityRole="radiogroup" accessibilityLabel={title}>
         <SwitchButton label="Movies" selectsMovies flag={showsMovies} />
         <View style={styles.switchGap} />
         <SwitchButton label="Tv Shows" selectsMovies={false} flag={showsMovies} />
@@ -73,6 +79,9 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 12 },
   switchLine: { flexDirection: 'row' },
   switchGap: { width: 8 },
+  // The drawn button stays 24 high; the area that takes a tap or a click is 44 high,
+  // reaching 10 above and below it without moving the line.
+  target: { minHeight: 44, marginVertical: -10, justifyContent: 'center' },
   gap: { height: 8 },
   button: {
     borderRadius: 8,

@@ -40,7 +40,7 @@ async function openSearchTab() {
 }
 
 async function selectTab(label: 'Movie' | 'Search') {
-  fireEvent.press(screen.getByRole('tab', { name: `${label} tab` }));
+  fireEvent.press(screen.getByRole('tab', { name: label }));
   await act(settle);
 }
 
@@ -58,7 +58,7 @@ const people = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => personRow(from + i));
 const posterNames = () =>
   screen
-    .queryAllByRole('button', { name: /^Movie: / })
+    .queryAllByRole('button', { name: /, movie, rated / })
     .map((node) => node.props.accessibilityLabel);
 
 describe('SearchScreen', () => {
@@ -88,9 +88,9 @@ describe('SearchScreen', () => {
     expect(searches().slice(before)).toEqual([urls.search('movies', last, 1)]);
     // The answer replaced the results.
     expect(posterNames()).toEqual([
-      'Movie: Movie 10, rated 7.5',
-      'Movie: Movie 11, rated 7.5',
-      'Movie: Movie 12, rated 7.5',
+      'Movie 10, movie, rated 7.5',
+      'Movie 11, movie, rated 7.5',
+      'Movie 12, movie, rated 7.5',
     ]);
   });
 
@@ -113,7 +113,7 @@ describe('SearchScreen', () => {
     const { answer } = await openSearchTab();
     answer('movies', 'heat', 1, movies(1, 4));
     await submit('heat');
-    const card = screen.getAllByRole('button', { name: /^Movie: / })[0];
+    const card = screen.getAllByRole('button', { name: /, movie, rated / })[0];
     // (412 − 2 × 16 − 2 × 10) / 3
     expect(card).toHaveStyle({ width: 120, height: 180 });
   });

@@ -116,8 +116,8 @@ describe('SeasonPreviewScreen', () => {
     fireEvent.press(first.getByRole('button', { name: /^Show More/ }));
     expect(first.getByRole('header', { name: 'Cast' })).toBeTruthy();
     expect(first.getByRole('header', { name: 'Crew' })).toBeTruthy();
-    expect(first.getByLabelText('Person: Guest 2')).toBeTruthy();
-    expect(first.getByLabelText('Person: Guest 3')).toBeTruthy();
+    expect(first.getByLabelText('Guest 2, person')).toBeTruthy();
+    expect(first.getByLabelText('Guest 3, person')).toBeTruthy();
     expect(first.getByText('Show Less')).toBeTruthy();
     expect(second.getByText('Show More')).toBeTruthy();
     fireEvent.press(second.getByRole('button', { name: /^Show More/ }));

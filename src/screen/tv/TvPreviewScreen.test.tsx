@@ -81,7 +81,7 @@ describe('TvPreviewScreen', () => {
       expect(info.getByText(text)).toBeTruthy();
     }
     expect(page().getByText('Crime')).toBeTruthy(); // a genre chip
-    expect(page().getByLabelText(/^TV show: Show 22, rated/)).toBeTruthy();
+    expect(page().getByLabelText(/^Show 22, TV show, rated/)).toBeTruthy();
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('TvPreviewScreen', () => {
     });
     await frames();
     const first = registry.find(TvPreviewController, String(ID));
-    fireEvent.press(page().getByLabelText(/^TV show: Show 11, rated/));
+    fireEvent.press(page().getByLabelText(/^Show 11, TV show, rated/));
     await frames();
     expect(registry.find(TvPreviewController, '11')).not.toBe(first);
     await act(async () => navigator.back());

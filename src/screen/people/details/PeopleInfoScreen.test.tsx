@@ -58,8 +58,8 @@ describe('PeopleInfoScreen', () => {
     expect(page().getByRole('header', { name: 'Biography' })).toBeTruthy();
     expect(page().getByRole('header', { name: 'Movie Credits' })).toBeTruthy();
     expect(page().getByRole('header', { name: 'TV Credits' })).toBeTruthy();
-    expect(page().getByLabelText(/^Movie: Film of 287/)).toBeTruthy();
-    expect(page().getByLabelText(/^TV show: Show of 287/)).toBeTruthy();
+    expect(page().getByLabelText(/^Film of 287, movie,/)).toBeTruthy();
+    expect(page().getByLabelText(/^Show of 287, TV show,/)).toBeTruthy();
     expect(page().getByLabelText(`Photo of Person ${A}`)).toBeTruthy();
   });
 
