@@ -8,6 +8,7 @@ import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterFrame } from '@/core/schedule';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
@@ -136,6 +137,7 @@ export function MoviePreviewScreen() {
     hasId ? String(id) : '',
   );
   const [hasStarted, setHasStarted] = useState(false);
+  useDocumentTitle(() => controller.movieDetails?.title);
   useAfterFirstFrame(() => {
     if (!hasId) {
       registry.find(ErrorBanner).show('Movie ID not found!');

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/app/AppTheme';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import { PageView } from '@/platform/pageView/PageView';
 import type { PageViewHandle } from '@/platform/pageView/PageViewProps';
@@ -50,6 +51,7 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
   );
   // The list may be the details controller's own observable list; read, never changed.
   const images = args.images ?? EMPTY;
+  useDocumentTitle(() => title);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pageView = useRef<PageViewHandle>(null);
   const strip = useRef<ScrollView>(null);
