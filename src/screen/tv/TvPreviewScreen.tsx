@@ -15,6 +15,7 @@ import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { CastSection } from '@/widgets/CastSection';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { DetailHeader } from '@/widgets/DetailHeader';
 import { GenreChip } from '@/widgets/GenreChip';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
@@ -27,7 +28,6 @@ import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet'
 
 import { episodeLengthText, runTimeText } from './tvTexts';
 import { SeasonListSection } from './widgets/SeasonListSection';
-import { TvHeader } from './widgets/TvHeader';
 import { TvInfoSection } from './widgets/TvInfoSection';
 
 const goBack = () => registry.find(Navigator).back();
@@ -43,13 +43,14 @@ function DetailsPage({ controller }: { controller: TvPreviewController }) {
     <View style={styles.page}>
       <CustomAppBarV2 title="" onBackPressed={goBack} onActionPressed={_showWatchProviders} />
       <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="tv-details">
-        <TvHeader
+        <DetailHeader
+          form="tv"
+          testID="tv-header"
           title={show.title}
           backdropUrl={show.backdropImageUrl}
           posterUrl={show.posterImageUrl}
           rating={show.rating}
-          firstAirDate={show.firstAirDate}
-          episodeLength={episodeLengthText(show)}
+          facts={[show.firstAirDate, episodeLengthText(show)]}
         />
         <View style={styles.gap20} />
         <Text style={styles.title} accessibilityRole="header">
