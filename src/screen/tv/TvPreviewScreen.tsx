@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 import { TvPreviewController } from '@/controllers/TvPreviewController';
-import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
-import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useDetailsLoad } from '@/core/useDetailsLoad';
+import { useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -131,16 +131,9 @@ export function TvPreviewScreen() {
     () => new TvPreviewController(),
     hasId ? String(id) : '',
   );
-  const [hasStarted, setHasStarted] = useState(false);
   useDocumentTitle(() => controller.tvDetails?.title);
-  useAfterFirstFrame(() => {
-    if (!hasId) {
-      registry.find(ErrorBanner).show('TV ID not found!');
-      goBack();
-      return;
-    }
-    void controller.fetchCompleteTvDetails(id);
-    setHasStarted(true);
+  const hasStarted = useDetailsLoad(hasId, 'TV ID not found!', () => {
+    void controller.fetchCompleteTvDetails(id!);
   });
   return <TvBody controller={controller} hasStarted={hasStarted} />;
 }

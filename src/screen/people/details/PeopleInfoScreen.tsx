@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 import { PeopleInfoController } from '@/controllers/PeopleInfoController';
-import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
-import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useDetailsLoad } from '@/core/useDetailsLoad';
+import { useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Person } from '@/model/Person';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
@@ -99,13 +99,8 @@ export function PeopleInfoScreen() {
     hasId ? String(id) : '',
   );
   useDocumentTitle(() => controller.personDetails?.name);
-  useAfterFirstFrame(() => {
-    if (!hasId) {
-      registry.find(ErrorBanner).show('Person ID not found!');
-      goBack();
-      return;
-    }
-    void controller.fetchAllPersonInfo(id);
+  useDetailsLoad(hasId, 'Person ID not found!', () => {
+    void controller.fetchAllPersonInfo(id!);
   });
   return (
     <View style={styles.page}>
