@@ -25,7 +25,9 @@ const ROW_TITLES = [
 
 /** Titles of the row headers in document order. */
 function rowTitles(page: Page): Promise<string[]> {
-  return page.$$eval('[role="heading"]', (nodes) => nodes.map((node) => node.textContent ?? ''));
+  return page.$$eval('[data-testid="home-feed"] [role="heading"]', (nodes) =>
+    nodes.map((node) => node.textContent ?? ''),
+  );
 }
 
 /** The carousel item whose left edge is at the screen's left edge. */

@@ -25,7 +25,7 @@ describe('app shell in Chromium', () => {
     await movieTab.waitFor();
     assert.equal(await page.title(), 'Kinora');
     assert.equal(await movieTab.getAttribute('aria-selected'), 'true');
-    const movieColor = await page
+    const movieColor = await movieTab
       .getByText('Movie', { exact: true })
       .evaluate((el) => getComputedStyle(el).color);
     assert.equal(movieColor, 'rgb(235, 1, 1)');
@@ -38,6 +38,7 @@ describe('app shell in Chromium', () => {
         'true',
     );
     const searchColor = await page
+      .getByRole('tab', { name: 'Search' })
       .getByText('Search', { exact: true })
       .evaluate((el) => getComputedStyle(el).color);
     assert.equal(searchColor, 'rgb(235, 1, 1)');

@@ -7,8 +7,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { autorun } from 'mobx';
-import { useEffect, useState, type ComponentType } from 'react';
+import { autorun, reaction } from 'mobx';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import { registry, ROOT_ROUTE_KEY } from '@/core/Registry';
 import { addressOf, requestFromAddress } from '@/core/routes';
 import { APP_TITLE } from '@/core/useDocumentTitle';
 import { setDocumentTitle } from '@/platform/documentTitle';
+import { focusedElement, restoreFocus, type FocusedElement } from '@/platform/focus';
+import { useDismissKey } from '@/platform/useDismissKey';
 
 type ParamList = Record<string, StackParams | undefined>;
 
@@ -37,15 +39,47 @@ const navigationTheme = {
 };
 
 /**
+ * A page's keys and focus: Escape leaves a page other than the root (on the
+ * web; Android's back button does so by itself), and a page that comes back on
+ * top gives the focus back to what had it when another page covered it.
+ */
+function PageFocus({ rid }: { rid: string }) {
+  const [navigator] = useState(() => registry.find(Navigator));
+  const [isOnTop, setOnTop] = useState(true);
+  useEffect(() => {
+    let covered: FocusedElement | null = null;
+    return reaction(
+      () => navigator.current.key === rid,
+      (onTop) => {
+        setOnTop(onTop);
+        if (onTop) restoreFocus(covered);
+        covered = onTop ? null : focusedElement();
+      },
+    );
+  }, [navigator, rid]);
+  const back = useCallback(() => navigator.back(), [navigator]);
+  useDismissKey(isOnTop && rid !== ROOT_ROUTE_KEY, back, 'screen');
+  return null;
+}
+
+/**
  * Keeps every page clear of the system bars on all four sides, and makes what
  * its screen creates first belong to its route, however the route appeared
- * (pushed, opened by address, or brought back by the browser).
+ * (pushed, opened by address, or brought back by the browser). A page other
+ * than the root is the main region of the document; the root view marks its
+ * own, beside its tab bar.
  */
 function withSafeArea(Screen: ComponentType): ComponentType {
   function Page({ route }: { route: { params?: Partial<StackParams> } }) {
-    useState(() => registry.setCurrentRoute(route.params?.rid ?? ROOT_ROUTE_KEY));
+    const rid = route.params?.rid ?? ROOT_ROUTE_KEY;
+    useState(() => registry.setCurrentRoute(rid));
     return (
-      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+      <SafeAreaView
+        style={styles.page}
+        edges={['top', 'right', 'bottom', 'left']}
+        role={rid === ROOT_ROUTE_KEY ? undefined : 'main'}
+      >
+        <PageFocus rid={rid} />
         <Screen />
       </SafeAreaView>
     );

@@ -1,6 +1,17 @@
 import { AccessibilityInfo, type View } from 'react-native';
 
+/** Something that had the focus, to give it back later. */
+export type FocusedElement = unknown;
+
 /** Moves the screen reader's focus to `target`. */
 export function moveFocusTo(target: View | null): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+/** Android does not tell which view the screen reader is on; TalkBack keeps its own place. */
+export function focusedElement(): FocusedElement | null {
+  return null;
+}
+
+/** Gives the focus back to what `focusedElement` returned. */
+export function restoreFocus(_element: FocusedElement | null): void {}

@@ -1,15 +1,33 @@
 import { useEffect } from 'react';
 
-/** While `isActive`, the Escape key runs `dismiss`. */
-export function useDismissKey(isActive: boolean, dismiss: () => void): void {
+import type { DismissTarget } from './useDismissKey';
+
+export type { DismissTarget };
+
+/** True while a dialog, drawer or sheet is open: Escape is theirs then. */
+const isLayerOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
+/**
+ * While `isActive`, the Escape key runs `dismiss`. A layer (dialog, drawer,
+ * sheet) takes it first; a screen only when no layer is open and nothing else
+ * has handled the key.
+ */
+export function useDismissKey(
+  isActive: boolean,
+  dismiss: () => void,
+  target: DismissTarget = 'layer',
+): void {
   useEffect(() => {
     if (!isActive) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
+      if (target === 'screen' && (event.defaultPrevented || isLayerOpen())) return;
       event.preventDefault();
       dismiss();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [isActive, dismiss]);
+    // A screen listens after everything else, on the window.
+    const scope = target === 'screen' ? window : document;
+    scope.addEventListener('keydown', onKey as EventListener);
+    return () => scope.removeEventListener('keydown', onKey as EventListener);
+  }, [isActive, dismiss, target]);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 
+import { heading } from './heading';
 import { Icon } from './Icon';
 
 export interface CustomAppBarProps {
@@ -36,7 +37,7 @@ export function CustomAppBar({
       >
         <Icon name="arrow-back" size={30} color={icon} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} {...heading(1)} numberOfLines={1}>
         {title}
       </Text>
       <Pressable

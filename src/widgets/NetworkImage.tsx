@@ -55,6 +55,7 @@ export function NetworkImage({
         transition={150}
         // The box above carries the spoken name, or the image is decorative.
         alt=""
+        accessibilityLabel=""
         accessible={false}
         onLoad={() => setState({ uri, value: 'loaded' })}
         onError={() => setState({ uri, value: 'failed' })}

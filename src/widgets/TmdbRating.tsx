@@ -4,20 +4,24 @@ import { Images } from '@/app/Images';
 
 import { ratingText } from './ratingText';
 
-/** The inside of a rating badge: the TMDB mark and the rating. */
+/**
+ * The inside of a rating badge: the TMDB mark and the rating. Screen readers
+ * skip it: the card or slide it sits on says "rated …" in its own name.
+ */
 export function TmdbRating({ rating }: { rating: number }) {
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={styles.spacer} />
       <Image
         source={Images.tmdbLogo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        // The mark only decorates the number; the card's name says "rated".
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
         alt=""
       />
       <View style={styles.gap} />

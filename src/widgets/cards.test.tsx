@@ -104,7 +104,8 @@ describe('MovieCarouselItem', () => {
     );
     render(<MovieCarouselItem movie={movie} />);
     expect(screen.getByText('The Dark Knight')).toHaveStyle({ fontSize: 24, fontWeight: '700' });
-    expect(screen.getByText('8.5')).toBeTruthy();
+    // Drawn, and left to the slide's name for screen readers.
+    expect(screen.getByText('8.5', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText(year, { exact: true }).length).toBeGreaterThan(0);
     if (genreText) expect(screen.getByText(genreText)).toBeTruthy();
     expect(screen.getByTestId('network-image').props.source).toEqual([

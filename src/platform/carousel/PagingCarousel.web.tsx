@@ -104,6 +104,8 @@ export function PagingCarousel<T>({
         return (
           <View
             key={`${slot}:${keyOf(item)}`}
+            // Only the item shown is there for screen readers; its neighbours wait off screen.
+            aria-hidden={slot !== position}
             style={[
               styles.slot,
               { width, height, transform: [{ translateX: x }, { scale }] },

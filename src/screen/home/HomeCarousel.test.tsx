@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { routes } from '@/core/routes';
 import { Movie } from '@/model/Movie';
@@ -64,5 +65,32 @@ describe('HomeCarousel auto-play', () => {
     fireEvent(carousel, 'touchCancel');
     act(() => jest.advanceTimersByTime(4000));
     expect(mockNext).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
+    ['it has the keyboard focus', 'focus', 'blur'],
+  ])('holds still while %s, and plays a new 4 s period after', (_case, start, end) => {
+    setUpAppRegistry();
+    render(<HomeCarousel movies={movies} />);
+    const carousel = screen.getByTestId('home-carousel');
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent(carousel, start);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(mockNext).not.toHaveBeenCalled();
+    fireEvent(carousel, end);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(mockNext).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not play while the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    setUpAppRegistry();
+    render(<HomeCarousel movies={movies} />);
+    await act(async () => {}); // the system's answer
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(mockNext).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,8 @@ import { registry } from '@/core/Registry';
 import type { Movie } from '@/model/Movie';
 import { PagingCarousel } from '@/platform/carousel/PagingCarousel';
 import type { PagingCarouselHandle } from '@/platform/carousel/PagingCarouselProps';
+import { keyboardStop } from '@/platform/keyboardStop';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 import { MovieCarouselItem } from './MovieCarouselItem';
 
@@ -24,7 +26,9 @@ const renderMovie = (movie: Movie) => <MovieCarouselItem movie={movie} />;
 /**
  * The auto-playing carousel of popular movies. A tick every 4 s moves one item
  * on, unless another route covers the home screen; a touch stops the timer and
- * lifting the finger starts a new period.
+ * lifting the finger starts a new period. It also stays still while the pointer
+ * is over it or it has the keyboard focus, and does not play at all while the
+ * system asks for reduced motion.
  */
 export const HomeCarousel = observer(function HomeCarousel({
   movies,
@@ -35,18 +39,26 @@ export const HomeCarousel = observer(function HomeCarousel({
   const ref = useRef<PagingCarouselHandle>(null);
   const [navigator] = useState(() => registry.find(Navigator));
   const [touching, setTouching] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const isReduceMotion = useReduceMotion();
+  const isStill = touching || hovered || focused || isReduceMotion;
   const data = movies.slice();
 
   useEffect(() => {
-    if (touching) return;
+    if (isStill) return;
     const timer = setInterval(() => {
       if (navigator.isRootOnTop) ref.current?.next();
     }, PERIOD_MS);
     return () => clearInterval(timer);
-  }, [touching, navigator]);
+  }, [isStill, navigator]);
 
   const press = useCallback(() => setTouching(true), []);
   const lift = useCallback(() => setTouching(false), []);
+  const enter = useCallback(() => setHovered(true), []);
+  const leave = useCallback(() => setHovered(false), []);
+  const focus = useCallback(() => setFocused(true), []);
+  const blur = useCallback(() => setFocused(false), []);
 
   return (
     <View
@@ -57,6 +69,15 @@ export const HomeCarousel = observer(function HomeCarousel({
       onPointerDown={press}
       onPointerUp={lift}
       onPointerCancel={lift}
+      onPointerEnter={enter}
+      onPointerLeave={leave}
+      onFocus={focus}
+      onBlur={blur}
+      // One stop for the keyboard, where the carousel holds still; the slides are no controls.
+      {...keyboardStop}
+      role="region"
+      aria-label="Popular movies"
+      aria-roledescription="carousel"
       testID="home-carousel"
     >
       <PagingCarousel

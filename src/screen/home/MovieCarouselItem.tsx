@@ -18,11 +18,16 @@ const GRADIENT = {
 /** One page of the home carousel: the poster with the title, rating, year and genres over it. */
 export function MovieCarouselItem({ movie }: { movie: Movie }) {
   const year = movie.releaseDate.split('-')[0];
+  const genres = movie.genres.slice(0, 3).join(', ');
   return (
     <View
       style={styles.item}
       accessible
-      accessibilityLabel={titleLabel(movie.title, 'movie', movie.rating)}
+      role="group"
+      aria-roledescription="slide"
+      accessibilityLabel={[titleLabel(movie.title, 'movie', movie.rating), year, genres]
+        .filter((part) => part !== '')
+        .join(', ')}
     >
       <NetworkImage uri={imageUrl('w780', movie.posterPath)} style={StyleSheet.absoluteFill} />
       <LinearGradient
@@ -40,7 +45,7 @@ export function MovieCarouselItem({ movie }: { movie: Movie }) {
           <Text style={styles.fact}>{year}</Text>
           <View style={styles.gapX} />
           <Text style={[styles.fact, styles.genres]} numberOfLines={1} ellipsizeMode="tail">
-            {movie.genres.slice(0, 3).join(', ')}
+            {genres}
           </Text>
         </View>
         <View style={styles.gap12} />

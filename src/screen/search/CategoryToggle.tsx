@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { selectOnSpace } from '@/platform/selectOnSpace';
 
 import { convertToSnakeCase } from './convertToSnakeCase';
 
@@ -20,10 +21,12 @@ export function CategoryToggle({ selectedCategory, onSelect }: CategoryTogglePro
       {CATEGORY_LABELS.map((label) => {
         const category = convertToSnakeCase(label);
         const isChecked = category === selectedCategory;
+        const select = () => onSelect(category);
         return (
           <Pressable
             key={label}
-            onPress={() => onSelect(category)}
+            onPress={select}
+            {...selectOnSpace(select)}
             style={[styles.button, isChecked ? styles.checked : styles.unchecked]}
             accessibilityRole="radio"
             accessibilityLabel={label}

@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { heading } from '@/widgets/heading';
 import { afterFrame } from '@/core/schedule';
 import { moveFocusTo } from '@/platform/focus';
+import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useDismissKey } from '@/platform/useDismissKey';
 
 /** Key → label, shown in the map's order. */
@@ -94,7 +96,7 @@ export function DropdownDialog({
           aria-label={title}
         >
           <View style={styles.titleBar}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...heading(2)}>
               {title}
             </Text>
           </View>
@@ -109,14 +111,16 @@ export function DropdownDialog({
             >
               {[...options].map(([key, label]) => {
                 const isSelected = key === selectedKey;
+                const choose = () => {
+                  onSelect(key);
+                  onClose();
+                };
                 return (
                   <Pressable
                     key={key}
                     ref={isSelected ? selectedRow : undefined}
-                    onPress={() => {
-                      onSelect(key);
-                      onClose();
-                    }}
+                    onPress={choose}
+                    {...selectOnSpace(choose)}
                     style={[styles.row, isSelected ? styles.selectedRow : styles.otherRow]}
                     accessibilityRole="radio"
                     accessibilityLabel={label}

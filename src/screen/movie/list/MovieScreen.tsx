@@ -16,6 +16,7 @@ import { useRouteArguments } from '@/core/useRouteArguments';
 import { moveFocusTo } from '@/platform/focus';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { heading } from '@/widgets/heading';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { PosterGrid } from '@/widgets/PosterGrid';
@@ -54,7 +55,7 @@ const Heading = observer(function Heading({ controller }: { controller: MovieLis
   return (
     <View style={styles.heading}>
       <View style={styles.bar} />
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} {...heading(2)}>
         {label}
       </Text>
     </View>

@@ -8,9 +8,12 @@ import { MovieListController } from '@/controllers/MovieListController';
 import { TvController } from '@/controllers/TvController';
 import { registry } from '@/core/Registry';
 import { moveFocusTo } from '@/platform/focus';
+import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useDismissKey } from '@/platform/useDismissKey';
+import { useFocusTrap } from '@/platform/useFocusTrap';
 import { DropdownDialog, type DropdownOptions } from '@/widgets/dropdown/DropdownDialog';
 import { DropdownTrigger } from '@/widgets/dropdown/DropdownTrigger';
+import { heading } from '@/widgets/heading';
 
 import { FilterDrawerState } from './FilterDrawerState';
 
@@ -38,6 +41,7 @@ function TypeButton({
     <Pressable
       ref={buttonRef}
       onPress={onPress}
+      {...selectOnSpace(onPress)}
       style={[styles.typeButton, isSelected ? styles.typeSelected : styles.typeOther]}
       accessibilityRole="radio"
       accessibilityLabel={label}
@@ -63,10 +67,13 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
   const first = useRef<View>(null);
   const categoryTrigger = useRef<View>(null);
   const sortTrigger = useRef<View>(null);
+  const layer = useRef<View>(null);
 
   useEffect(() => state.start(), [state]);
   useEffect(() => moveFocusTo(first.current), []);
   useDismissKey(dialog === null, onClose);
+  // The dialog over the drawer keeps the focus itself.
+  useFocusTrap(layer, dialog === null);
 
   const closeDialog = useCallback(() => {
     const opener = dialog?.opener ?? null;
@@ -87,6 +94,7 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
 
   return (
     <View
+      ref={layer}
       style={styles.drawer}
       accessibilityViewIsModal
       aria-modal
@@ -95,7 +103,7 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
     >
       <View style={styles.header}>
         <View style={styles.bar} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Discover
         </Text>
       </View>
@@ -155,7 +163,9 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
           accessibilityRole="button"
           accessibilityLabel="Reset"
         >
-          <Text style={styles.resetLabel}>Reset</Text>
+          <Text style={styles.resetLabel} testID="drawer-reset-label">
+            Reset
+          </Text>
         </Pressable>
         <Pressable
           onPress={() => {

@@ -1,0 +1,4 @@
+import type { ViewProps } from 'react-native';
+
+/** Android: a view that is no control stays out of the focus order (TalkBack reads its content). */
+export const keyboardStop: ViewProps = {};
