@@ -30,29 +30,32 @@ export const MovieCard = memo(function MovieCard({
   type,
 }: MovieCardProps) {
   const open = () => registry.find(Navigator).navigate(routes.titlePreview(type, id));
+  // The badge lies over the control rather than in it: the control's visible text is then
+  // its title alone, which its spoken name starts with ("Inception, movie, rated 8.4").
   return (
-    <Pressable
-      onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={titleLabel(title, type, rating)}
-    >
-      <View>
+    <View style={styles.card}>
+      <Pressable
+        onPress={open}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityLabel={titleLabel(title, type, rating)}
+      >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
-        <View style={styles.badge}>
-          <TmdbRating rating={rating} />
-        </View>
+        <View style={styles.gap} />
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      </Pressable>
+      <View style={styles.badge} pointerEvents="none">
+        <TmdbRating rating={rating} />
       </View>
-      <View style={styles.gap} />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {title}
-      </Text>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'flex-start' },
+  card: { width: MOVIE_CARD_WIDTH },
+  control: { alignItems: 'flex-start' },
   poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: 8 },
   badge: { position: 'absolute', top: 2, right: 2, backgroundColor: '#212121', borderRadius: 3 },
   gap: { height: 8 },

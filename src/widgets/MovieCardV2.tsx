@@ -38,18 +38,22 @@ export const MovieCardV2 = memo(function MovieCardV2({
     // The movie screen is pushed by its bare name here, the TV screen with its id.
     registry.find(Navigator).navigate(routes.titlePreview(type, id, { withQuery: false }));
   };
+  // The badge lies over the control rather than in it, so the control shows no text
+  // that its spoken name does not start with.
   return (
-    <Pressable
-      onPress={open}
-      style={{ width, height: width * 1.5 }}
-      accessibilityRole="button"
-      accessibilityLabel={titleLabel(title, type, rating)}
-    >
-      <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
-      <View style={styles.badge}>
+    <View>
+      <Pressable
+        onPress={open}
+        style={{ width, height: width * 1.5 }}
+        accessibilityRole="button"
+        accessibilityLabel={titleLabel(title, type, rating)}
+      >
+        <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
+      </Pressable>
+      <View style={styles.badge} pointerEvents="none">
         <TmdbRating rating={rating} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
