@@ -246,4 +246,21 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     await feed.screenshot({ path: `${SCREENSHOTS}/home-feed-end.png` });
     assert.deepEqual(pageErrors, []);
   });
+
+  it('moves a row with the mouse: arrow buttons show while the pointer is over it', async () => {
+    const { page, pageErrors } = await openFeed(app);
+    const heading = page.getByRole('heading', { name: 'Now Playing' });
+    await heading.scrollIntoViewIfNeeded();
+    const box = await heading.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(200, box.y + 150);
+    await page.getByTestId('row-on').waitFor();
+    assert.equal(await page.getByTestId('row-back').count(), 0);
+    await page.getByTestId('row-on').click();
+    // The back button shows once the row has moved from its start.
+    await page.getByTestId('row-back').waitFor();
+    await page.mouse.move(200, 890); // over the tab bar, off every row
+    await page.getByTestId('row-on').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
 });

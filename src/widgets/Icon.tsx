@@ -16,7 +16,9 @@ export type IconName =
   | 'work'
   | 'calendar-today'
   | 'keyboard-arrow-up'
-  | 'keyboard-arrow-down';
+  | 'keyboard-arrow-down'
+  | 'chevron-left'
+  | 'chevron-right';
 
 /**
  * Each icon's path in Material's 24 × 24 box, copied from the filled set of
@@ -42,6 +44,8 @@ export const ICON_PATHS: Record<IconName, string> = {
     'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
   'keyboard-arrow-up': 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z',
   'keyboard-arrow-down': 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
+  'chevron-left': 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  'chevron-right': 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
 };
 
 export interface IconProps {

@@ -1,8 +1,9 @@
 import { untracked } from 'mobx';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Person } from '@/model/Person';
 
+import { HorizontalList } from './HorizontalList';
 import { PersonCard } from './PersonCard';
 
 const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
@@ -16,8 +17,7 @@ const renderPerson = ({ item }: { item: Person }) => <PersonCard person={item} /
 export function PersonStrip({ list }: { list: readonly Person[] }) {
   const people = untracked(() => list.slice());
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       data={people}
@@ -25,7 +25,6 @@ export function PersonStrip({ list }: { list: readonly Person[] }) {
       renderItem={renderPerson}
       initialNumToRender={5}
       windowSize={3}
-      showsHorizontalScrollIndicator={false}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TitleView } from '@/model/TitleView';
 
+import { HorizontalList } from './HorizontalList';
 import { MOVIE_CARD_WIDTH, MovieCard } from './MovieCard';
 
 const ITEM = MOVIE_CARD_WIDTH + 16;
@@ -31,8 +32,7 @@ const renderCard = ({ item }: { item: TitleView }) => (
  */
 export const TitleStrip = observer(function TitleStrip({ list }: { list: readonly TitleView[] }) {
   return (
-    <FlatList
-      horizontal
+    <HorizontalList
       style={styles.strip}
       data={list.slice()}
       keyExtractor={keyOf}
@@ -41,7 +41,6 @@ export const TitleStrip = observer(function TitleStrip({ list }: { list: readonl
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={2}
-      showsHorizontalScrollIndicator={false}
     />
   );
 });
