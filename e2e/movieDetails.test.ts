@@ -237,7 +237,7 @@ describe('the movie details screen in Chromium', () => {
     await tile.click();
     await page.getByRole('heading', { name: 'Posters' }).waitFor();
     const selected = () =>
-      page.$$eval('[aria-label^="Image "][aria-selected="true"]', (nodes) =>
+      page.$$eval('[aria-label^="Image "][aria-current="true"]', (nodes) =>
         nodes.map((node) => node.getAttribute('aria-label')),
       );
     const waitSelected = async (label: string) => {

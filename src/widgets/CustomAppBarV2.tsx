@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 
+import { heading } from './heading';
 import { Icon } from './Icon';
 
 export interface CustomAppBarV2Props {
@@ -37,7 +38,8 @@ export function CustomAppBarV2({
       >
         <Icon name="arrow-back" size={24} color={iconColor} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* A title, where there is one, is the screen's own heading. */}
+      <Text style={styles.title} numberOfLines={1} {...(title === '' ? {} : heading(1))}>
         {title}
       </Text>
       {onActionPressed ? (

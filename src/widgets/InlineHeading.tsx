@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { heading } from './heading';
 
 /**
  * The detail screens' block heading: a red bar 4 × 20, 8 px, then the title
@@ -10,7 +11,7 @@ export function InlineHeading({ title }: { title: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} {...heading(2)} numberOfLines={1}>
         {title}
       </Text>
     </View>

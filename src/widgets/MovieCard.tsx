@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
+import { revealOnFocus } from '@/platform/revealOnFocus';
 import { imageUrl } from '@/tmdb/imageUrl';
 
 import { NetworkImage } from './NetworkImage';
@@ -36,6 +37,7 @@ export const MovieCard = memo(function MovieCard({
     <View style={styles.card}>
       <Pressable
         onPress={open}
+        {...revealOnFocus}
         style={styles.control}
         accessibilityRole="button"
         accessibilityLabel={titleLabel(title, type, rating)}

@@ -6,6 +6,7 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import { log } from '@/core/log';
+import { revealOnFocus } from '@/platform/revealOnFocus';
 import { imageUrl } from '@/tmdb/imageUrl';
 
 import { NetworkImage } from './NetworkImage';
@@ -44,6 +45,7 @@ export const MovieCardV2 = memo(function MovieCardV2({
     <View>
       <Pressable
         onPress={open}
+        {...revealOnFocus}
         style={{ width, height: width * 1.5 }}
         accessibilityRole="button"
         accessibilityLabel={titleLabel(title, type, rating)}

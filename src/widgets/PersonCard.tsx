@@ -5,6 +5,7 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
+import { revealOnFocus } from '@/platform/revealOnFocus';
 
 import { NetworkImage } from './NetworkImage';
 
@@ -14,6 +15,7 @@ export const PersonCard = memo(function PersonCard({ person }: { person: Person 
   return (
     <Pressable
       onPress={open}
+      {...revealOnFocus}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`${person.name}, person`}

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heading } from './heading';
+
 /** A titled header with an accent bar, used by the detail screens. */
 export function SectionHeader({ title, accentColor }: { title: string; accentColor: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.bar, { backgroundColor: accentColor }]} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
     </View>

@@ -7,6 +7,7 @@ import { registry } from '@/core/Registry';
 import type { Provider } from '@/model/Provider';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
+import { heading } from './heading';
 import { NetworkImage } from './NetworkImage';
 
 /**
@@ -66,7 +67,7 @@ export function WatchProvidersPopover({ providers, form }: WatchProvidersPopover
   return (
     <View style={styles.sheet}>
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           Watch Providers
         </Text>
         <Image

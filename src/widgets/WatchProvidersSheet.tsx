@@ -49,7 +49,14 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
   );
   const isOpen = providers !== null;
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The name of the dialog react-native-web makes of it.
+      {...({ 'aria-label': 'Watch providers' } as object)}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.outside}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Person } from '@/model/Person';
 import { setUpAppRegistry } from '@/testing/appRegistry';
@@ -92,10 +92,13 @@ describe('PeopleListItem', () => {
       }),
     );
     render(<PeopleListItem person={person} />);
-    const item = screen.getByRole('button', {
-      name: 'Brad Pitt, Acting, Male, Fight Club, Friends',
-    });
-    expect(screen.getByText('Fight Club, Friends')).toBeTruthy();
+    // Named by what it shows, in this order.
+    const item = screen.getByRole('button', { name: /^Brad Pitt/ });
+    expect(
+      within(item)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Brad Pitt', 'Acting', 'Male', 'Fight Club, Friends']);
     fireEvent.press(item);
     expect([navigator.current.name, navigator.current.args]).toEqual([
       '/people_info?id=287',

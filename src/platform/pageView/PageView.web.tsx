@@ -125,6 +125,8 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.fill}
+        // A stop for Tab, as every scrolling region is; the arrow keys turn the pages.
+        focusable
         testID="page-view"
       >
         {width > 0 &&

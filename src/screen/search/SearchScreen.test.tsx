@@ -142,7 +142,7 @@ describe('SearchScreen', () => {
       fireEvent.press(radio('People'));
       await act(settle);
       expect(searches().slice(-1)).toEqual([urls.search('people', 'batman', 1)]);
-      expect(screen.getByRole('button', { name: /^Person 50,/ })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /^Person 50(?!\d)/ })).toBeTruthy();
       expect(posterNames()).toEqual([]);
     });
 

@@ -12,6 +12,7 @@ import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { heading } from '@/widgets/heading';
 import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
 
 import { episodeDisplay } from './episodeDisplay';
@@ -49,13 +50,13 @@ const SeasonBody = observer(function SeasonBody({
   const details = controller.seasonDetails;
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="season-details">
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header">
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...heading(2)}>
         {seasonText(details, 'name', 'Season Title')}
       </Text>
       <Text style={styles.overview} numberOfLines={5} ellipsizeMode="tail">
         {seasonText(details, 'overview', 'No description available')}
       </Text>
-      <Text style={styles.episodesHeading} accessibilityRole="header">
+      <Text style={styles.episodesHeading} {...heading(2)}>
         Episodes
       </Text>
       {controller.episodes.map((episode, index) => (

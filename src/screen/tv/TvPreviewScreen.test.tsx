@@ -199,6 +199,8 @@ describe('TvPreviewScreen', () => {
       fireEvent.press(screen.getByRole('link', { name: 'Netflix, watch provider' }));
     });
     expect(messages.mock.calls).toEqual([['Cannot open link']]);
+    // The screen has no message host of its own here: the text is the open sheet's.
+    expect(screen.getByText('Cannot open link')).toBeTruthy();
     expect(launcher.opened).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import { CastSection } from '@/widgets/CastSection';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { DetailHeader } from '@/widgets/DetailHeader';
 import { GenreChip } from '@/widgets/GenreChip';
+import { heading } from '@/widgets/heading';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { OverviewSection } from '@/widgets/OverviewSection';
@@ -53,7 +54,7 @@ function DetailsPage({ controller }: { controller: TvPreviewController }) {
           facts={[show.firstAirDate, episodeLengthText(show)]}
         />
         <View style={styles.gap20} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(1)}>
           {show.title}
         </Text>
         <View style={styles.gap5} />

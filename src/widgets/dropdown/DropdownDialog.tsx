@@ -79,7 +79,15 @@ export function DropdownDialog({
   }, []);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    // The modal itself is the dialog on the web (react-native-web makes it one, with its
+    // focus trap); Android shows it in a window of its own, modal to TalkBack as well.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -88,13 +96,7 @@ export function DropdownDialog({
           accessibilityRole="button"
           focusable={false}
         />
-        <View
-          style={styles.dialog}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={title}
-        >
+        <View style={styles.dialog} accessibilityViewIsModal>
           <View style={styles.titleBar}>
             <Text style={styles.title} {...heading(2)}>
               {title}

@@ -6,6 +6,7 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
+import { revealOnFocus } from '@/platform/revealOnFocus';
 import { genderText } from '@/widgets/genderText';
 import { Icon } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -20,11 +21,10 @@ export const PeopleListItem = memo(function PeopleListItem({ person }: { person:
   return (
     <Pressable
       onPress={open}
+      {...revealOnFocus}
       style={styles.item}
+      // Named by what it shows, in order: the name, the department, the gender, the titles.
       accessibilityRole="button"
-      accessibilityLabel={[person.name, person.knownForDepartment, gender, knownFor]
-        .filter((part) => part !== '')
-        .join(', ')}
     >
       <NetworkImage uri={person.imageUrl} style={styles.photo} />
       <View style={styles.text}>

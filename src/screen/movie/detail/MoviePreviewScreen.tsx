@@ -17,6 +17,7 @@ import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { CastSection } from '@/widgets/CastSection';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { GenreChip } from '@/widgets/GenreChip';
+import { heading } from '@/widgets/heading';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { MovieSection } from '@/widgets/MovieSection';
@@ -56,7 +57,7 @@ function DetailsPage({ controller }: { controller: MoviePreviewController }) {
           releaseYear={movie.releaseYear}
           runtimeText={runtimeText(movie)}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(1)}>
           {movie.title}
         </Text>
         <BannerAdWidget margin={{ left: 10, right: 10 }} />

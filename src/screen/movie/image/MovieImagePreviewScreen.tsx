@@ -33,7 +33,10 @@ function Thumbnail({ uri, index, count, isSelected, onPress }: ThumbnailProps) {
       style={[styles.thumbnail, isSelected && styles.selected]}
       accessibilityRole="button"
       accessibilityLabel={`Image ${index + 1} of ${count}`}
-      aria-selected={isSelected}
+      // Android says "selected"; the web marks the image shown as the current one
+      // (a button cannot be "selected" there).
+      accessibilityState={{ selected: isSelected }}
+      {...({ 'aria-current': isSelected } as object)}
     >
       <NetworkImage uri={uri} style={styles.thumbnailImage} errorTone="white" />
     </Pressable>

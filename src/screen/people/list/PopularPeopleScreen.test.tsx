@@ -38,7 +38,7 @@ describe('PopularPeopleScreen', () => {
     const http = new FakeHttpClient();
     const { controller, navigator } = await open(http);
     expect(http.requests).toEqual([urls.popularPeople(1)]);
-    expect(screen.getByRole('button', { name: /^Person 1,/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Person 1(?!\d)/ })).toBeTruthy();
 
     const second = deferred<HttpResponse>();
     http.reply(urls.popularPeople(2), () => second.promise);

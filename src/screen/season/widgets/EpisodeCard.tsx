@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 import type { Person } from '@/model/Person';
+import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { PersonCard } from '@/widgets/PersonCard';
@@ -15,7 +16,7 @@ const renderPerson = ({ item }: { item: Person }) => <PersonCard person={item} /
 function PeopleRow({ title, people }: { title: string; people: readonly Person[] }) {
   return (
     <View>
-      <Text style={styles.peopleHeading} accessibilityRole="header">
+      <Text style={styles.peopleHeading} {...heading(3)}>
         {title}
       </Text>
       <FlatList
@@ -59,8 +60,11 @@ export function EpisodeCard({ episode }: { episode: EpisodeDisplay }) {
           accessibilityRole="button"
           accessibilityLabel={`${label}, cast and crew of ${episode.name}`}
           accessibilityState={{ expanded: _isExpanded }}
+          aria-expanded={_isExpanded}
         >
-          <Text style={styles.toggleText}>{label}</Text>
+          <Text style={styles.toggleText} testID="episode-toggle-label">
+            {label}
+          </Text>
           <Icon
             name={_isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={24}

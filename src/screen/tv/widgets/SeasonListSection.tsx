@@ -64,6 +64,7 @@ export function SeasonListSection({ seasons, seriesId }: SeasonListSectionProps)
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityState={{ expanded: _isExpanded }}
+          aria-expanded={_isExpanded}
         >
           <Text style={styles.toggleText}>{label}</Text>
         </Pressable>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { heading } from '@/widgets/heading';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
@@ -52,7 +53,7 @@ export function HeroSection({
         style={styles.band}
         pointerEvents="none"
       >
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} {...heading(1)}>
           {name}
         </Text>
         <View style={styles.facts}>
