@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
+import { BottomMessageHost } from '@/app/MessageHosts';
 import type { Provider } from '@/model/Provider';
 
 import { WatchProvidersPopover, type WatchProvidersForm } from './WatchProvidersPopover';
@@ -77,6 +78,8 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
             <WatchProvidersPopover providers={providers} form={form} />
           </View>
         )}
+        {/* A modal covers the app's own message host: a row's "Cannot open link" shows here. */}
+        {isOpen && <BottomMessageHost />}
       </View>
     </Modal>
   );

@@ -198,6 +198,7 @@ describe('TvPreviewScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'Netflix, watch provider' }));
     });
+    await frames();
     expect(messages.mock.calls).toEqual([['Cannot open link']]);
     // The screen has no message host of its own here: the text is the open sheet's.
     expect(screen.getByText('Cannot open link')).toBeTruthy();
