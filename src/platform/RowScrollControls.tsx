@@ -4,8 +4,9 @@ export interface RowScrollControlsProps {
   children: ReactNode;
   /** Moves the row by about a screenful: -1 back, 1 on. */
   onPage: (direction: -1 | 1) => void;
-  canGoBack: boolean;
-  canGoOn: boolean;
+  /** The pointer's buttons at the row's two ends, or null where the row cannot move that way. */
+  backButton: ReactNode;
+  onButton: ReactNode;
 }
 
 /** On a phone a row moves under the finger; nothing is added. */

@@ -1,7 +1,32 @@
 import { useRef, useState } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type FlatListProps } from 'react-native';
 
+import { AppTheme } from '@/app/AppTheme';
 import { RowScrollControls } from '@/platform/RowScrollControls';
+
+import { Icon } from './Icon';
+
+/**
+ * A pointer's button at one end of a row. Keyboard and screen-reader users
+ * move card by card, so it is neither announced nor a Tab stop.
+ */
+function PageButton({ direction, onPage }: { direction: -1 | 1; onPage: (d: -1 | 1) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPage(direction)}
+      style={[styles.button, direction < 0 ? styles.start : styles.end]}
+      aria-hidden
+      tabIndex={-1}
+      testID={direction < 0 ? 'row-back' : 'row-on'}
+    >
+      <Icon
+        name={direction < 0 ? 'chevron-left' : 'chevron-right'}
+        size={32}
+        color={AppTheme.palette.white}
+      />
+    </Pressable>
+  );
+}
 
 /**
  * A horizontal, virtualized row. With a mouse (on the web) it also moves by
@@ -30,7 +55,11 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
     });
   };
   return (
-    <RowScrollControls onPage={onPage} canGoBack={ends.canGoBack} canGoOn={ends.canGoOn}>
+    <RowScrollControls
+      onPage={onPage}
+      backButton={ends.canGoBack ? <PageButton direction={-1} onPage={onPage} /> : null}
+      onButton={ends.canGoOn ? <PageButton direction={1} onPage={onPage} /> : null}
+    >
       <FlatList
         {...props}
         ref={list}
@@ -50,3 +79,17 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
     </RowScrollControls>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  start: { left: 0 },
+  end: { right: 0 },
+});
