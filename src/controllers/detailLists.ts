@@ -3,7 +3,7 @@ import { runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 import { JsonFields } from '@/model/JsonFields';
 import type { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
-import { imageUrl, type ImageSize } from '@/tmdb/imageUrl';
+import { imageUrl, type ImageSize } from '@/model/imageUrl';
 import { watchProviderRegions } from '@/tmdb/Tmdb';
 
 /** Cast and crew rows keep only people with a profile photo. */

@@ -1,6 +1,5 @@
-import { imageUrl } from '@/tmdb/imageUrl';
-
 import { genreNames } from './genreNames';
+import { imageUrl } from './imageUrl';
 import { JsonFields, type JsonObject } from './JsonFields';
 import type { TitleView } from './TitleView';
 

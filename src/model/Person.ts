@@ -1,7 +1,7 @@
 import { Settings } from '@/config/Settings';
 import { registry } from '@/core/Registry';
-import { imageUrl } from '@/tmdb/imageUrl';
 
+import { imageUrl } from './imageUrl';
 import { DecodeError, JsonFields } from './JsonFields';
 
 /** A person: popular people, cast and crew, search results and person details. */

@@ -1,5 +1,4 @@
-import { imageUrl } from '@/tmdb/imageUrl';
-
+import { imageUrl } from './imageUrl';
 import { JsonFields } from './JsonFields';
 
 /** One streaming service offering a title in one country. */

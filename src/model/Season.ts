@@ -1,5 +1,4 @@
-import { imageUrl } from '@/tmdb/imageUrl';
-
+import { imageUrl } from './imageUrl';
 import { JsonFields } from './JsonFields';
 
 /** One season of a TV show, as listed in the show's details. */

@@ -1,6 +1,5 @@
-import { imageUrl } from '@/tmdb/imageUrl';
-
 import { genreNames } from './genreNames';
+import { imageUrl } from './imageUrl';
 import { DecodeError, JsonFields } from './JsonFields';
 import { Season } from './Season';
 import type { TitleView } from './TitleView';

@@ -5,7 +5,7 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import { revealOnFocus } from '@/platform/revealOnFocus';
-import { imageUrl } from '@/tmdb/imageUrl';
+import { imageUrl } from '@/model/imageUrl';
 
 import { NetworkImage } from './NetworkImage';
 import { TmdbRating } from './TmdbRating';

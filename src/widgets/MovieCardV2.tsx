@@ -7,7 +7,7 @@ import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import { log } from '@/core/log';
 import { revealOnFocus } from '@/platform/revealOnFocus';
-import { imageUrl } from '@/tmdb/imageUrl';
+import { imageUrl } from '@/model/imageUrl';
 
 import { NetworkImage } from './NetworkImage';
 import { TmdbRating } from './TmdbRating';

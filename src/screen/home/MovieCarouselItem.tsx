@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Movie } from '@/model/Movie';
-import { imageUrl } from '@/tmdb/imageUrl';
+import { imageUrl } from '@/model/imageUrl';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { TmdbRating } from '@/widgets/TmdbRating';
 import { titleLabel } from '@/widgets/titleLabel';

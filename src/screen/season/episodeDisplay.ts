@@ -1,7 +1,7 @@
 import type { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
 import { isJsonObject } from '@/model/JsonFields';
 import type { Person } from '@/model/Person';
-import { imageUrl } from '@/tmdb/imageUrl';
+import { imageUrl } from '@/model/imageUrl';
 
 /** What an episode card shows, reshaped from one episode of the season answer. */
 export interface EpisodeDisplay {

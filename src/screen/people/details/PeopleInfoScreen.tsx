@@ -11,7 +11,7 @@ import { useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Person } from '@/model/Person';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
-import { imageUrl } from '@/tmdb/imageUrl';
+import { imageUrl } from '@/model/imageUrl';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { genderText } from '@/widgets/genderText';

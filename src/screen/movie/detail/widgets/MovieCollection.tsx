@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 import type { Collection } from '@/model/Collection';
-import { imageUrl } from '@/tmdb/imageUrl';
+import { imageUrl } from '@/model/imageUrl';
 import { InlineHeading } from '@/widgets/InlineHeading';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { TitleStrip } from '@/widgets/TitleStrip';
