@@ -94,4 +94,16 @@ describe('Registry', () => {
     expect(registry.find(Counter)).toBe(app);
     expect(app.closes).toBe(0);
   });
+
+  it('counts every registration, lazy ones included, and a closed route takes its own off', () => {
+    registry.lazyPut(Other, () => new Other());
+    registry.put(new Counter(), 'app');
+    expect(registry.size).toBe(2);
+    registry.setCurrentRoute('r1');
+    registry.put(new Counter(), '550');
+    registry.put(new Counter(), '550'); // kept the first: still one
+    expect(registry.size).toBe(3);
+    registry.routeClosed('r1');
+    expect(registry.size).toBe(2);
+  });
 });

@@ -58,6 +58,13 @@ export class Registry {
     return this.create(entry) as T;
   }
 
+  /** Number of registrations, created or still lazy: a figure for leak checks, read only. */
+  get size(): number {
+    let count = 0;
+    for (const byTag of this.entries.values()) count += byTag.size;
+    return count;
+  }
+
   isRegistered(type: Token<unknown>, tag = ''): boolean {
     return this.entries.get(type)?.has(tag) ?? false;
   }
