@@ -118,7 +118,7 @@ describe('TvPreviewScreen', () => {
     await open({ [ID]: { details: details({ seasons }) } });
     await frames();
     const list = within(screen.getByTestId('season-list'));
-    expect(list.getAllByLabelText(/^Season \d+, \d+ Episodes$/)).toHaveLength(cards);
+    expect(list.getAllByLabelText(/^Season \d+, .*, \d+ Episodes$/)).toHaveLength(cards);
     if (button === 'no button') expect(list.queryByText('Show More')).toBeNull();
     else expect(list.getByText(button)).toBeTruthy();
   });

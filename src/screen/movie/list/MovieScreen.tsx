@@ -13,6 +13,7 @@ import { registry } from '@/core/Registry';
 import { afterEvent } from '@/core/schedule';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useRouteArguments } from '@/core/useRouteArguments';
+import { behindLayer } from '@/platform/behindLayer';
 import { moveFocusTo } from '@/platform/focus';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -138,7 +139,8 @@ export function MovieScreen() {
         drawer.isOpen ? <FilterDrawer key={drawer.opening} onClose={closeDrawer} /> : null
       }
     >
-      <View style={styles.screen}>
+      {/* While the drawer is open, the grid behind it is out of screen readers' reach. */}
+      <View style={styles.screen} {...behindLayer(drawer.isOpen)}>
         <AppBar
           controller={controller}
           onFilterPressed={openDrawer}

@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     paddingVertical: 4,
+    // 44 × 44 at least, for a finger and a mouse alike.
+    minHeight: 44,
   },
   toggleText: { color: AppTheme.palette.linkBlue, fontWeight: '700', fontSize: 14 },
   gap8: { height: 8 },

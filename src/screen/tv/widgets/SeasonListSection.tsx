@@ -19,6 +19,8 @@ const COLLAPSED_COUNT = 3;
 function SeasonCard({ season, seriesId }: { season: Season; seriesId: number }) {
   const overview = season.overview === '' ? '-' : season.overview;
   const episodes = `${season.episodeCount} Episodes`;
+  // Spoken as shown, in order; a missing overview ("-") is not read out.
+  const label = [season.name, season.overview, episodes].filter((part) => part !== '').join(', ');
   const open = () =>
     registry.find(Navigator).navigate(routes.seasonPreview(seriesId, season.seasonNumber));
   return (
@@ -26,7 +28,7 @@ function SeasonCard({ season, seriesId }: { season: Season; seriesId: number }) 
       onPress={open}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`${season.name}, ${episodes}`}
+      accessibilityLabel={label}
     >
       <NetworkImage uri={season.posterImageUrl} style={styles.poster} errorTone="white" />
       <View style={styles.text}>
@@ -101,6 +103,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingHorizontal: 8,
     paddingVertical: 8,
+    // 44 × 44 at least, for a finger and a mouse alike.
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
   },
   toggleText: { color: AppTheme.palette.linkBlue, fontSize: 14, fontWeight: '500' },
 });
