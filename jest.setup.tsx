@@ -43,6 +43,18 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: icon };
 });
 
+// A list renders the cells past its first batch from a 50 ms timer, outside any act(). On a
+// busy machine that update can land after a test's last act() and fail the test with React's
+// act() warning. Under Jest it renders them at once instead, as it does while scrolling fast.
+const { default: VirtualizedList } = jest.requireActual(
+  '@react-native/virtualized-lists/Lists/VirtualizedList',
+);
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
+  _updateCellsToRender: () => void;
+}) {
+  this._updateCellsToRender();
+};
+
 // Gesture handler, Reanimated and Worklets run on their JavaScript stand-ins under Jest.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
