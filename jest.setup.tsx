@@ -56,7 +56,7 @@ VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
 };
 
 // Gesture handler, Reanimated and Worklets run on their JavaScript stand-ins under Jest.
-require('react-native-gesture-handler/jestSetup');
+jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
