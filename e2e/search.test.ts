@@ -73,7 +73,8 @@ describe('the Search tab in Chromium', () => {
       keys: ['api_key', 'query', 'page'],
     });
     await cards(page).first().waitFor();
-    await page.getByRole('img').first().waitFor();
+    // Posters inside cards are decorative: no image role, just the element.
+    await page.locator('[data-testid="search-grid"] img').first().waitFor();
     await page.waitForTimeout(800); // let the posters arrive
     await page.screenshot({ path: `${SCREENSHOTS}/search-movies.png` });
     const shown = await cards(page).count();

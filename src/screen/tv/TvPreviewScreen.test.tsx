@@ -118,7 +118,7 @@ describe('TvPreviewScreen', () => {
     await open({ [ID]: { details: details({ seasons }) } });
     await frames();
     const list = within(screen.getByTestId('season-list'));
-    expect(list.getAllByLabelText(/^Season \d+, .*, \d+ Episodes$/)).toHaveLength(cards);
+    expect(list.getAllByText(/^\d+ Episodes$/)).toHaveLength(cards);
     if (button === 'no button') expect(list.queryByText('Show More')).toBeNull();
     else expect(list.getByText(button)).toBeTruthy();
   });
@@ -134,11 +134,11 @@ describe('TvPreviewScreen', () => {
     expect(list.getByText('-')).toBeTruthy(); // the specials' empty overview
     expect(list.getByText('8 Episodes')).toBeTruthy();
     fireEvent.press(list.getByRole('button', { name: 'Show More' }));
-    expect(list.getAllByLabelText(/Episodes$/)).toHaveLength(4);
+    expect(list.getAllByText(/^\d+ Episodes$/)).toHaveLength(4);
     fireEvent.press(list.getByRole('button', { name: 'Show Less' }));
-    expect(list.getAllByLabelText(/Episodes$/)).toHaveLength(3);
+    expect(list.getAllByText(/^\d+ Episodes$/)).toHaveLength(3);
     const navigate = jest.spyOn(navigator, 'navigate').mockImplementation(() => {});
-    fireEvent.press(list.getByLabelText('Specials, 8 Episodes'));
+    fireEvent.press(list.getByText('Specials'));
     expect(navigate).toHaveBeenCalledWith(routes.seasonPreview(ID, 0));
     expect(navigate.mock.calls[0][0].args).toEqual({ series_id: ID, season_no: 0 });
   });

@@ -19,16 +19,14 @@ const COLLAPSED_COUNT = 3;
 function SeasonCard({ season, seriesId }: { season: Season; seriesId: number }) {
   const overview = season.overview === '' ? '-' : season.overview;
   const episodes = `${season.episodeCount} Episodes`;
-  // Spoken as shown, in order; a missing overview ("-") is not read out.
-  const label = [season.name, season.overview, episodes].filter((part) => part !== '').join(', ');
   const open = () =>
     registry.find(Navigator).navigate(routes.seasonPreview(seriesId, season.seasonNumber));
   return (
     <Pressable
       onPress={open}
       style={styles.card}
+      // Named by what it shows, in order: the name, the overview, the episode count.
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <NetworkImage uri={season.posterImageUrl} style={styles.poster} errorTone="white" />
       <View style={styles.text}>
