@@ -20,7 +20,8 @@ export interface AppSession {
   server: SampleServer;
   browser: Browser;
   origin: string;
-  newPage(): Promise<OpenedPage>;
+  /** A page in a browser context of its own; `headers` go with every request it makes. */
+  newPage(options?: { headers?: Record<string, string> }): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -57,8 +58,12 @@ export async function openApp(port: number): Promise<AppSession> {
     server,
     browser,
     origin,
-    newPage: async () => {
-      const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+    newPage: async (options) => {
+      const page = await browser.newPage({
+        viewport: PHONE,
+        deviceScaleFactor: 1,
+        extraHTTPHeaders: options?.headers,
+      });
       pages.push(page);
       const opened: OpenedPage = { page, pageErrors: [], consoleLines: [], requests: [] };
       page.on('pageerror', (error) => opened.pageErrors.push(error.stack ?? error.message));
