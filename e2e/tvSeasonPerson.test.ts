@@ -17,6 +17,7 @@ const TRUE_DETECTIVE = 46648; // its cast has Matthew McConaughey
 const MCCONAUGHEY = { id: 10297, name: 'Matthew McConaughey' };
 const INTERSTELLAR = { title: 'Interstellar', card: /^Interstellar, movie, rated/ };
 const HATHAWAY = 'Anne Hathaway'; // in Interstellar's cast
+const JORDAN_ELLIS = { id: 9000002, name: 'Jordan Ellis' }; // no photo, gender 0, no biography
 
 const ITEMS = [
   'Overview',
@@ -138,7 +139,7 @@ describe('the TV, season and person screens in Chromium', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/tv-details-top.png` });
 
     const seasons = details.getByTestId('season-list');
-    const cards = seasons.getByRole('button', { name: /^Season \d+, \d+ Episodes$/ });
+    const cards = seasons.getByText(/^\d+ Episodes$/);
     await seasons.scrollIntoViewIfNeeded();
     assert.equal(await cards.count(), 3);
     await seasons.getByRole('button', { name: 'Show More' }).click();
@@ -156,10 +157,7 @@ describe('the TV, season and person screens in Chromium', () => {
     await openShowFromHome(page, app, FAMILY_GUY.card);
     const details = await waitForShow(page, 'Family Guy');
     const seasons = details.getByTestId('season-list');
-    assert.equal(
-      await seasons.getByRole('button', { name: /Episodes$/ }).count(),
-      FAMILY_GUY.seasons,
-    );
+    assert.equal(await seasons.getByText(/^\d+ Episodes$/).count(), FAMILY_GUY.seasons);
     assert.equal(await seasons.getByRole('button', { name: 'Show More' }).count(), 0);
     assert.deepEqual(pageErrors, []);
   });
@@ -168,9 +166,12 @@ describe('the TV, season and person screens in Chromium', () => {
     const { page, pageErrors } = await app.newPage();
     await openShowFromHome(page, app, RICK_AND_MORTY.card);
     const details = await waitForShow(page, 'Rick and Morty');
-    const first = details.getByRole('button', { name: /^Season 1, \d+ Episodes$/ });
-    const label = (await first.getAttribute('aria-label')) ?? '';
-    const episodeCount = Number(/, (\d+) Episodes$/.exec(label)?.[1]);
+    const first = details
+      .getByTestId('season-list')
+      .getByRole('button')
+      .filter({ hasText: 'Season 1 of Rick and Morty.' });
+    const count = (await first.getByText(/^\d+ Episodes$/).textContent()) ?? '';
+    const episodeCount = Number(/^(\d+) Episodes$/.exec(count)?.[1]);
     await first.scrollIntoViewIfNeeded();
     await first.click();
     const season = top(page, 'season-details');
@@ -289,6 +290,27 @@ describe('the TV, season and person screens in Chromium', () => {
     await person.getByRole('heading', { name: 'TV Credits' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SCREENSHOTS}/person-details-credits.png` });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a person without a photo, gender or biography: the bare hero, "Not Specified", "No biography available."', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/people_info?id=${JORDAN_ELLIS.id}`);
+    const person = await waitForPerson(page, JORDAN_ELLIS.name);
+    await person.getByText('Not Specified', { exact: true }).waitFor();
+    await person.getByText('No biography available.', { exact: true }).waitFor();
+    assert.equal(
+      await person.getByRole('img', { name: `Photo of ${JORDAN_ELLIS.name}` }).count(),
+      0,
+    );
+    await person
+      .getByLabel(/^Loading/)
+      .first()
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    // No credits with both a poster and a backdrop: neither row.
+    assert.equal(await person.getByRole('heading', { name: /Credits$/ }).count(), 0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENSHOTS}/person-details-bare.png` });
     assert.deepEqual(pageErrors, []);
   });
 
