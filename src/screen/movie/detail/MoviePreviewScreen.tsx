@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/AppTheme';
 import { MoviePreviewController } from '@/controllers/MoviePreviewController';
-import { ErrorBanner } from '@/core/MessageQueue';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterFrame } from '@/core/schedule';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
-import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useDetailsLoad } from '@/core/useDetailsLoad';
+import { useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -137,16 +137,9 @@ export function MoviePreviewScreen() {
     () => new MoviePreviewController(),
     hasId ? String(id) : '',
   );
-  const [hasStarted, setHasStarted] = useState(false);
   useDocumentTitle(() => controller.movieDetails?.title);
-  useAfterFirstFrame(() => {
-    if (!hasId) {
-      registry.find(ErrorBanner).show('Movie ID not found!');
-      goBack();
-      return;
-    }
-    void controller.fetchCompleteMovieDetails(id);
-    setHasStarted(true);
+  const hasStarted = useDetailsLoad(hasId, 'Movie ID not found!', () => {
+    void controller.fetchCompleteMovieDetails(id!);
   });
   return <MovieBody controller={controller} hasStarted={hasStarted} />;
 }
