@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium';
 import { PROJECT_ROOT } from '../server/buildWeb';
 import { formatTable, medianFigures, type Column, type Unit } from './figures';
+import { screenFigures } from './screenFigures';
 import {
   droppedFrameShare,
   heapAndNodes,
@@ -294,7 +295,10 @@ export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<stri
     await browser.close();
   }
   const columns: Column[] = apps.map((app) => ({ key: app.key, title: app.title }));
-  const figures = medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES);
+  const figures = [
+    ...medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES),
+    ...(await screenFigures('kinora')),
+  ];
   return formatTable({ columns, measured: 'kinora', baselines: ['blank', 'images'] }, figures);
 }
 

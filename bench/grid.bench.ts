@@ -3,11 +3,12 @@
 // Run: npm run bench:grid   (builds the web export first)
 import type { Page } from 'playwright-core';
 
-import { openApp } from '../e2e/harness';
+import { openApp, type AppSession } from '../e2e/harness';
 import { formatTable, type Figure } from './figures';
 
 const PAGES = 50;
 const CHECKPOINTS = [10, 25, PAGES];
+export type GridSnapshot = { cells: number; dom: number; heap: number };
 const PORT = Number(process.env.BENCH_GRID_PORT ?? 8690);
 
 /** Counts React commits, so the bench can tell how often the page re-rendered per appended page. */
@@ -60,8 +61,20 @@ const NEXT_PAGE_SCRIPT = `new Promise((resolve, reject) => {
 const nextPageTime = (page: Page): Promise<{ ms: number; commits: number }> =>
   page.evaluate(NEXT_PAGE_SCRIPT);
 
-async function main() {
-  const app = await openApp(PORT);
+export interface GridRun {
+  /** Snapshots after page 1 and after each checkpoint page, keyed "p1", "p10", … */
+  snapshots: Record<string, GridSnapshot>;
+  times: number[];
+  commits: number[];
+  pageErrors: string[];
+}
+
+/** Opens the "Popular" grid from the home feed and scrolls it through `pages` pages. */
+export async function measureGrid(
+  app: AppSession,
+  pages = PAGES,
+  checkpoints = CHECKPOINTS,
+): Promise<GridRun> {
   const { page, pageErrors } = await app.newPage();
   await page.addInitScript(COMMIT_COUNTER);
   // Enough pages for the long scroll: the catalogue's movies, over and over, 60 pages in all.
@@ -91,22 +104,28 @@ async function main() {
     dom: await domNodes(page),
     heap: await heapMb(page),
   });
-  const snapshots: Record<string, { cells: number; dom: number; heap: number }> = {
+  const snapshots: Record<string, GridSnapshot> = {
     p1: await snapshot(),
   };
 
   const times: number[] = [];
   const commits: number[] = [];
-  for (let n = 2; n <= PAGES; n++) {
+  for (let n = 2; n <= pages; n++) {
     const { ms, commits: count } = await nextPageTime(page);
     times.push(ms);
     commits.push(count);
     await page.waitForTimeout(150);
-    if (CHECKPOINTS.includes(n)) {
+    if (checkpoints.includes(n)) {
       await page.waitForTimeout(1000);
       snapshots[`p${n}`] = await snapshot();
     }
   }
+  await page.context().close();
+  return { snapshots, times, commits, pageErrors };
+}
+
+/** The grid's rows of the bench table, one column per checkpoint. */
+export function gridFigures({ snapshots, times, commits }: GridRun): Figure[] {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
   const across = (pick: (shot: { cells: number; dom: number; heap: number }) => number) =>
@@ -130,6 +149,12 @@ async function main() {
       values: { p50: median(commits) },
     },
   ];
+  return figures;
+}
+
+async function main() {
+  const app = await openApp(PORT);
+  const run = await measureGrid(app);
   console.log(
     formatTable(
       {
@@ -137,14 +162,16 @@ async function main() {
         measured: `p${PAGES}`,
         baselines: ['p10'],
       },
-      figures,
+      gridFigures(run),
     ),
   );
-  if (pageErrors.length > 0) console.log('page errors:', pageErrors);
+  if (run.pageErrors.length > 0) console.log('page errors:', run.pageErrors);
   await app.close();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,118 @@
+// The movie details screen, measured from a search result in headless Chromium against the
+// sample server: tap → page shown with a fixed time per answer, and the JS heap after many
+// screens opened and closed. Used by `npm run bench` and by the CI budgets.
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from '../e2e/harness';
+import type { LoggedRequest } from '../server/sampleTmdb/SampleTmdb';
+
+export interface DetailsFigures {
+  /** Median of the taps: from the tap to the details page drawn. */
+  tapToPageMs: number;
+  /** The sequential round trips of one load times the time per answer. */
+  floorMs: number;
+  roundTrips: number;
+  heapBeforeMb: number;
+  heapAfterMb: number;
+  screens: number;
+}
+
+/** Marks the tap and the first frame with the details page in it; resolves with the ms between. */
+const TAP_TO_PAGE = `new Promise((resolve, reject) => {
+  const start = performance.now();
+  const check = () => {
+    const page = Array.from(document.querySelectorAll('[data-testid="movie-details"]'))
+      .find((node) => node.checkVisibility());
+    if (page && page.querySelector('[data-testid="movie-info"]'))
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    else if (performance.now() - start > 20000) reject(new Error('no details page'));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+export async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Waves of requests each sent only after an answer of the wave before it. */
+export function roundTrips(log: readonly LoggedRequest[]): number {
+  const sorted = [...log].sort((a, b) => a.time - b.time);
+  let waves = 0;
+  let waveEnds = -Infinity;
+  for (const entry of sorted) {
+    if (entry.time >= waveEnds) {
+      waves++;
+      waveEnds = Infinity;
+    }
+    waveEnds = Math.min(waveEnds, entry.answered ?? Infinity);
+  }
+  return waves;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/**
+ * Opens the app, searches "godfather", and taps The Godfather (details, then its collection,
+ * then six requests together) `taps` times with `answerMs` per answer, then opens and closes
+ * its screen `screens` times with no added time and compares the heap after with before.
+ */
+export async function measureDetailsScreens(
+  app: AppSession,
+  { taps = 5, answerMs = 100, screens = 50 } = {},
+): Promise<DetailsFigures> {
+  const { page, pageErrors } = await app.newPage();
+  const api = app.server.api;
+  try {
+    await page.goto(`${app.origin}/`);
+    await page.getByRole('tab', { name: /^Search/ }).click();
+    const field = page.getByRole('searchbox', { name: /^Search/ });
+    await field.fill('godfather');
+    await field.press('Enter');
+    const card = page.getByRole('button', { name: /\bThe Godfather,/ }).first();
+    await card.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+
+    const times: number[] = [];
+    let trips = 0;
+    api.latencyMs = answerMs;
+    for (let i = 0; i < taps; i++) {
+      api.clearLog();
+      const shown = page.evaluate(TAP_TO_PAGE) as Promise<number>;
+      await card.click();
+      times.push(await shown);
+      trips = roundTrips(api.requestsTo('/3/'));
+      await page.goBack();
+      await card.waitFor();
+      await page.waitForTimeout(300);
+    }
+    api.latencyMs = 0;
+
+    const heapBeforeMb = await heapMb(page);
+    for (let i = 0; i < screens; i++) {
+      await card.click();
+      await page.locator('[data-testid="movie-info"]:visible').waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await card.waitFor();
+    }
+    await page.waitForTimeout(500);
+    const heapAfterMb = await heapMb(page);
+    if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join('\n')}`);
+    return {
+      tapToPageMs: median(times),
+      floorMs: trips * answerMs,
+      roundTrips: trips,
+      heapBeforeMb,
+      heapAfterMb,
+      screens,
+    };
+  } finally {
+    api.latencyMs = 0;
+    await page.context().close();
+  }
+}
