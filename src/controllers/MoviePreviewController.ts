@@ -13,6 +13,7 @@ import { failureText } from '@/tmdb/TmdbException';
 import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
 
 import { hasProfile, imageUrls, replace, writeWatchProviders } from './detailLists';
+import { FirstFailure } from './FirstFailure';
 
 /**
  * Everything the movie details screen shows about one movie. Created and
@@ -66,13 +67,7 @@ export class MoviePreviewController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    let firstFailure: unknown;
-    let hasFailed = false;
-    const noteFailure = (error: unknown) => {
-      if (hasFailed) return;
-      hasFailed = true;
-      firstFailure = error;
-    };
+    const failure = new FirstFailure();
     try {
       await this.fetchMovieDetails(id);
       const collection = this.movieDetails?.belongsToCollection;
@@ -90,16 +85,15 @@ export class MoviePreviewController extends Controller {
         this.fetchWatchProviders(id),
         this.fetchMovieImages(id),
       ];
-      await Promise.all(six.map((fetch) => fetch.catch(noteFailure)));
+      await failure.awaitAll(six);
     } catch (error) {
-      noteFailure(error);
+      failure.note(error);
+    } finally {
+      failure.report('Failed to load movie data: ');
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
-    if (hasFailed) {
-      registry.find(ErrorBanner).show(`Failed to load movie data: ${failureText(firstFailure)}`);
-    }
-    runInAction(() => {
-      this.isLoading = false;
-    });
   }
 
   async fetchMovieDetails(id: number): Promise<void> {

@@ -1,16 +1,15 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { Controller } from '@/core/Controller';
-import { ErrorBanner } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
 import { Tv } from '@/model/Tv';
 import { Video } from '@/model/Video';
-import { failureText } from '@/tmdb/TmdbException';
 import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
 
 import { hasProfile, imageUrls, replace, writeWatchProviders } from './detailLists';
+import { FirstFailure } from './FirstFailure';
 
 const buildTv = (row: unknown) => Tv.fromJson(row);
 
@@ -63,13 +62,7 @@ export class TvPreviewController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    let firstFailure: unknown;
-    let hasFailed = false;
-    const noteFailure = (error: unknown) => {
-      if (hasFailed) return;
-      hasFailed = true;
-      firstFailure = error;
-    };
+    const failure = new FirstFailure();
     try {
       const seven = [
         this.fetchTvDetails(id),
@@ -80,10 +73,8 @@ export class TvPreviewController extends Controller {
         this.fetchWatchProviders(id),
         this.fetchTvImages(id),
       ];
-      await Promise.all(seven.map((fetch) => fetch.catch(noteFailure)));
-      if (hasFailed) {
-        registry.find(ErrorBanner).show(`Failed to load TV data: ${failureText(firstFailure)}`);
-      }
+      await failure.awaitAll(seven);
+      failure.report('Failed to load TV data: ');
     } finally {
       runInAction(() => {
         this.isLoading = false;
