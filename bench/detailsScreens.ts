@@ -55,12 +55,16 @@ export function roundTrips(log: readonly LoggedRequest[]): number {
   return waves;
 }
 
+/** Screens opened and closed before the heap is first taken. */
+const WARM_UP = 10;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * Opens the app, searches "godfather", and taps The Godfather (details, then its collection,
  * then six requests together) `taps` times with `answerMs` per answer, then opens and closes
- * its screen `screens` times with no added time and compares the heap after with before.
+ * its screen `screens` times with no added time (after ten to warm up) and compares the heap
+ * after with before.
  */
 export async function measureDetailsScreens(
   app: AppSession,
@@ -93,13 +97,18 @@ export async function measureDetailsScreens(
     }
     api.latencyMs = 0;
 
-    const heapBeforeMb = await heapMb(page);
-    for (let i = 0; i < screens; i++) {
+    // The first openings fill what stays for good (code, image decodes): the heap before is
+    // taken after them, so that what remains is what each screen leaves behind.
+    const openAndClose = async () => {
       await card.click();
       await page.locator('[data-testid="movie-info"]:visible').waitFor({ timeout: 20_000 });
       await page.goBack();
       await card.waitFor();
-    }
+    };
+    for (let i = 0; i < WARM_UP; i++) await openAndClose();
+    await page.waitForTimeout(500);
+    const heapBeforeMb = await heapMb(page);
+    for (let i = 0; i < screens; i++) await openAndClose();
     await page.waitForTimeout(500);
     const heapAfterMb = await heapMb(page);
     if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join('\n')}`);

@@ -21,7 +21,7 @@ const ENTRY_JS_BUDGET = 3.0;
 /** Cells mounted after page 20 at most this many times those after page 5. */
 const GRID_CELLS_BUDGET = 1.1;
 /** Heap after 50 details screens opened and closed at most this many times the heap before. */
-const HEAP_BUDGET = 1.25;
+const HEAP_BUDGET = 1.15;
 
 /** gzip -9 of the scripts that index.html of an export loads. */
 function entryScriptsGzip(dir: string): number {
