@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { KinoraApp } from '@/app/KinoraApp';
 import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteName } from '@/core/routes';
-import { MovieScreen } from '@/screen/movie/list/MovieScreen';
 import { PopularPeopleScreen } from '@/screen/people/list/PopularPeopleScreen';
 
 export interface RouteDefinition {
@@ -13,7 +12,11 @@ export interface RouteDefinition {
   readonly screen: ComponentType;
 }
 
-// The detail screens load with their first opening, not with the home tab.
+// The screens behind a tap load with their first opening, not with the home tab.
+const MovieScreen = lazyScreen(
+  () => import('@/screen/movie/list/MovieScreen').then((m) => m.MovieScreen),
+  'MovieScreen',
+);
 const MoviePreviewScreen = lazyScreen(
   () => import('@/screen/movie/detail/MoviePreviewScreen').then((m) => m.MoviePreviewScreen),
   'MoviePreviewScreen',
