@@ -250,13 +250,23 @@ describe('accessibility in Chromium: axe on every screen, the keyboard, the caro
     await movie.getByRole('heading', { name: 'Movie Info' }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600); // images fade in
     await checkScreen(page, 'movie');
-    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    // The sheet by keyboard: the focus goes in, stays in, and comes back to its button.
+    await page.getByRole('button', { name: 'Watch providers' }).last().focus();
+    await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Watch providers' });
     await sheet.waitFor();
     await page.waitForTimeout(600); // the sheet slides up
     await checkScreen(page, 'providers sheet', true);
+    for (let presses = 0; presses < 6; presses++) {
+      await page.keyboard.press('Tab');
+      const isInside = await sheet.evaluate((node) => node.contains(document.activeElement));
+      assert.ok(isInside, `press ${presses + 1} left the providers sheet`);
+    }
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Watch providers',
+    );
     const posters = movie.getByRole('button', { name: /^Posters, \d+ images$/ });
     await posters.scrollIntoViewIfNeeded();
     await posters.click();

@@ -8,7 +8,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { autorun, reaction } from 'mobx';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import type { View } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,9 +25,10 @@ import type { RouteDefinition } from '@/app/routeTable';
 import { Navigator, ROOT_ROUTE, type StackParams } from '@/core/Navigator';
 import { registry, ROOT_ROUTE_KEY } from '@/core/Registry';
 import { addressOf, requestFromAddress } from '@/core/routes';
+import { afterFrame } from '@/core/schedule';
 import { APP_TITLE } from '@/core/useDocumentTitle';
 import { setDocumentTitle } from '@/platform/documentTitle';
-import { focusedElement, restoreFocus, type FocusedElement } from '@/platform/focus';
+import { focusedElement, focusNewPage, restoreFocus, type FocusedElement } from '@/platform/focus';
 import { useDismissKey } from '@/platform/useDismissKey';
 
 type ParamList = Record<string, StackParams | undefined>;
@@ -39,13 +48,18 @@ const navigationTheme = {
 };
 
 /**
- * A page's keys and focus: Escape leaves a page other than the root (on the
- * web; Android's back button does so by itself), and a page that comes back on
- * top gives the focus back to what had it when another page covered it.
+ * A page's keys and focus: a page other than the root takes the focus when it
+ * opens and Escape leaves it (on the web; Android's TalkBack and back button
+ * do both by themselves), and a page that comes back on top gives the focus
+ * back to what had it when another page covered it.
  */
-function PageFocus({ rid }: { rid: string }) {
+function PageFocus({ rid, page }: { rid: string; page: RefObject<View | null> }) {
   const [navigator] = useState(() => registry.find(Navigator));
   const [isOnTop, setOnTop] = useState(true);
+  useEffect(() => {
+    if (rid === ROOT_ROUTE_KEY) return;
+    return afterFrame(() => focusNewPage(page.current));
+  }, [rid, page]);
   useEffect(() => {
     let covered: FocusedElement | null = null;
     return reaction(
@@ -73,13 +87,18 @@ function withSafeArea(Screen: ComponentType): ComponentType {
   function Page({ route }: { route: { params?: Partial<StackParams> } }) {
     const rid = route.params?.rid ?? ROOT_ROUTE_KEY;
     useState(() => registry.setCurrentRoute(rid));
+    const page = useRef<View>(null);
+    const isRoot = rid === ROOT_ROUTE_KEY;
     return (
       <SafeAreaView
+        ref={page}
         style={styles.page}
         edges={['top', 'right', 'bottom', 'left']}
-        role={rid === ROOT_ROUTE_KEY ? undefined : 'main'}
+        role={isRoot ? undefined : 'main'}
+        // Focusable from script only, when it opens.
+        tabIndex={isRoot ? undefined : -1}
       >
-        <PageFocus rid={rid} />
+        <PageFocus rid={rid} page={page} />
         <Screen />
       </SafeAreaView>
     );

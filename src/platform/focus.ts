@@ -13,5 +13,8 @@ export function focusedElement(): FocusedElement | null {
   return null;
 }
 
+/** Android: a new screen is announced and entered by TalkBack itself. */
+export function focusNewPage(_page: View | null): void {}
+
 /** Gives the focus back to what `focusedElement` returned. */
 export function restoreFocus(_element: FocusedElement | null): void {}

@@ -14,6 +14,20 @@ export function focusedElement(): FocusedElement | null {
 }
 
 /**
+ * Puts the focus on a page that has just opened, so that screen readers
+ * announce it and Tab starts from its top, unless the focus is already
+ * somewhere on screen (a control on the new page, or one the user chose).
+ */
+export function focusNewPage(page: View | null): void {
+  const node = page as unknown as HTMLElement | null;
+  const active = document.activeElement;
+  const isFocusOnScreen =
+    active instanceof HTMLElement && active !== document.body && active.checkVisibility();
+  if (!node || isFocusOnScreen) return;
+  node.focus({ preventScroll: true });
+}
+
+/**
  * Gives the focus back to `element` once the page it is on shows again
  * (a page coming back on top is shown a frame later), scrolled into view.
  */
