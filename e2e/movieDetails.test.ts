@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { banners, watchBanners } from './feed';
 import { openApp, SCREENSHOTS, type AppSession } from './harness';
 
 const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 8395);
@@ -13,22 +14,6 @@ const GODFATHER = { id: 238, card: /^The Godfather, movie, rated/ }; // in a col
 const INCEPTION = { id: 27205, card: /^Inception, movie, rated/ }; // providers only outside "US"
 
 const SIX = ['credits', 'similar', 'recommendations', 'videos', 'watch/providers', 'images'];
-
-async function watchBanners(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { banners: string[] }).banners = seen;
-    new MutationObserver(() => {
-      for (const node of Array.from(document.querySelectorAll('[data-testid="error-banner"]'))) {
-        const label = node.getAttribute('aria-label') ?? '';
-        if (seen[seen.length - 1] !== label) seen.push(label);
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-}
-
-const banners = (page: Page) =>
-  page.evaluate(() => (window as unknown as { banners: string[] }).banners);
 
 /** The details screen on top: the one shown (covered screens may stay in the page). */
 const top = (page: Page) => page.locator('[data-testid="movie-details"]:visible').last();
