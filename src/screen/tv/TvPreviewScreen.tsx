@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,11 +14,10 @@ import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { CastSection } from '@/widgets/CastSection';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { DetailsBody } from '@/widgets/DetailsBody';
 import { DetailHeader } from '@/widgets/DetailHeader';
 import { GenreChip } from '@/widgets/GenreChip';
 import { heading } from '@/widgets/heading';
-import { Logo } from '@/widgets/logo_animation/Logo';
-import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { OverviewSection } from '@/widgets/OverviewSection';
 import { PosterBackdropSection } from '@/widgets/PosterBackdropSection';
 import { SectionHeader } from '@/widgets/SectionHeader';
@@ -99,27 +97,6 @@ function DetailsPage({ controller }: { controller: TvPreviewController }) {
   );
 }
 
-/** Loading indicator while the load runs, the pulsing logo without details, else the page. */
-const TvBody = observer(function TvBody({
-  controller,
-  hasStarted,
-}: {
-  controller: TvPreviewController;
-  /** False until the load was started: the first frame shows the loading indicator too. */
-  hasStarted: boolean;
-}) {
-  if (controller.isLoading || !hasStarted) return <LogoAnimation />;
-  if (!controller.tvDetails) return <Logo />;
-  // Read here so that the page is rebuilt when the images arrive.
-  void [
-    controller.posterUrls.length,
-    controller.backdropUrls.length,
-    controller.firstPosterUrl,
-    controller.firstBackdropUrl,
-  ];
-  return <DetailsPage controller={controller} />;
-});
-
 /**
  * The screen of "/tv_preview". Registers a controller under the id's text
  * (a screen of the same show lower in the stack shares its own) and starts
@@ -136,7 +113,14 @@ export function TvPreviewScreen() {
   const hasStarted = useDetailsLoad(hasId, 'TV ID not found!', () => {
     void controller.fetchCompleteTvDetails(id!);
   });
-  return <TvBody controller={controller} hasStarted={hasStarted} />;
+  return (
+    <DetailsBody
+      load={controller}
+      hasStarted={hasStarted}
+      hasDetails={() => !!controller.tvDetails}
+      renderPage={() => <DetailsPage controller={controller} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

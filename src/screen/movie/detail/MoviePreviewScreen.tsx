@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,10 +15,9 @@ import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { CastSection } from '@/widgets/CastSection';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
+import { DetailsBody } from '@/widgets/DetailsBody';
 import { GenreChip } from '@/widgets/GenreChip';
 import { heading } from '@/widgets/heading';
-import { Logo } from '@/widgets/logo_animation/Logo';
-import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { MovieSection } from '@/widgets/MovieSection';
 import { OverviewSection } from '@/widgets/OverviewSection';
 import { PosterBackdropSection } from '@/widgets/PosterBackdropSection';
@@ -104,27 +102,6 @@ function BelowFold({ controller }: { controller: MoviePreviewController }) {
   );
 }
 
-/** Loading indicator while the load runs, the pulsing logo without details, else the page. */
-const MovieBody = observer(function MovieBody({
-  controller,
-  hasStarted,
-}: {
-  controller: MoviePreviewController;
-  /** False until the load was started: the first frame shows the loading indicator too. */
-  hasStarted: boolean;
-}) {
-  if (controller.isLoading || !hasStarted) return <LogoAnimation />;
-  if (!controller.movieDetails) return <Logo />;
-  // Read here so that the page is rebuilt when the images arrive.
-  void [
-    controller.posterUrls.length,
-    controller.backdropUrls.length,
-    controller.firstPosterUrl,
-    controller.firstBackdropUrl,
-  ];
-  return <DetailsPage controller={controller} />;
-});
-
 /**
  * The screen of "/movie_preview". Registers a controller under the id's text
  * (a screen of the same movie lower in the stack shares its own) and starts
@@ -141,7 +118,14 @@ export function MoviePreviewScreen() {
   const hasStarted = useDetailsLoad(hasId, 'Movie ID not found!', () => {
     void controller.fetchCompleteMovieDetails(id!);
   });
-  return <MovieBody controller={controller} hasStarted={hasStarted} />;
+  return (
+    <DetailsBody
+      load={controller}
+      hasStarted={hasStarted}
+      hasDetails={() => !!controller.movieDetails}
+      renderPage={() => <DetailsPage controller={controller} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
