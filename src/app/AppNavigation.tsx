@@ -20,7 +20,7 @@ import type { View } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import type { RouteDefinition } from '@/app/routeTable';
 import { Navigator, ROOT_ROUTE, type StackParams } from '@/core/Navigator';
 import { registry, ROOT_ROUTE_KEY } from '@/core/Registry';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
-import { AppTheme } from '@/app/AppTheme';
-import { BottomMessageHost, ErrorBannerHost } from '@/app/MessageHosts';
+import { AppTheme } from '@/theme/AppTheme';
+import { BottomMessageHost, ErrorBannerHost } from '@/widgets/MessageHosts';
 import { routeTable } from '@/app/routeTable';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { selectOnSpace } from '@/platform/selectOnSpace';
 import { Icon } from '@/widgets/Icon';
 

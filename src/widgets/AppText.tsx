@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 
 type Variant = 'bodyLarge' | 'bodyMedium' | 'titleLarge' | 'titleMedium';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 
 /** A genre name on a dark grey chip; it does nothing when tapped. */
 export function GenreChip({ name }: { name: string }) {

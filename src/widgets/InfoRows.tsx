@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 
 export interface InfoRowsProps {
   /** Label and value of each row, in order; every row shows, also with an empty value. */

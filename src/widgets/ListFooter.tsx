@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { Spinner } from '@/widgets/logo_animation/Spinner';
 
 /** The last row of a paged list: a centred spinner while a further page loads, else empty. */

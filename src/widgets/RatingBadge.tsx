@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
-import { Images } from '@/app/Images';
+import { AppTheme } from '@/theme/AppTheme';
+import { Images } from '@/theme/Images';
 
 import { oneDecimalRatingText } from './ratingText';
 

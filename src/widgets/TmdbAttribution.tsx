@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
-import { Images } from '@/app/Images';
+import { AppTheme } from '@/theme/AppTheme';
+import { Images } from '@/theme/Images';
 
 export const TMDB_NOTICE =
   'This product uses the TMDB API but is not endorsed or certified by TMDB.';

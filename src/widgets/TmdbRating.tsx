@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/app/Images';
+import { Images } from '@/theme/Images';
 
 import { ratingText } from './ratingText';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { Settings } from '@/config/Settings';
 import { registry } from '@/core/Registry';
 import { log } from '@/core/log';

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
-import { Images } from '@/app/Images';
+import { AppTheme } from '@/theme/AppTheme';
+import { Images } from '@/theme/Images';
 import { BottomMessage } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import type { Provider } from '@/model/Provider';

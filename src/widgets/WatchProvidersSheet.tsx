@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
-import { BottomMessageHost } from '@/app/MessageHosts';
+import { AppTheme } from '@/theme/AppTheme';
+import { BottomMessageHost } from '@/widgets/MessageHosts';
 import type { Provider } from '@/model/Provider';
 
 import { WatchProvidersPopover, type WatchProvidersForm } from './WatchProvidersPopover';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { canLoadNextPage } from '@/controllers/PageCounters';
 import { isSearchable, SearchResultController } from '@/controllers/SearchResultController';
 import { registry } from '@/core/Registry';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { TvPreviewController } from '@/controllers/TvPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';

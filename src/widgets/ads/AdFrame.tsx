@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Ad, AdsSdk } from '@/platform/ads/AdsSdk';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 
 interface Props {
   margin: ViewStyle;

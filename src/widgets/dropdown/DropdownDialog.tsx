@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { heading } from '@/widgets/heading';
 import { afterFrame } from '@/core/schedule';
 import { moveFocusTo } from '@/platform/focus';

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { Icon } from '@/widgets/Icon';
 
 export interface DropdownTriggerProps {

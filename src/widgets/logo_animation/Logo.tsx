@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
-import { Images } from '@/app/Images';
+import { AppTheme } from '@/theme/AppTheme';
+import { Images } from '@/theme/Images';
 import { LoopingView } from '@/platform/animation/LoopingView';
 
 const logo = Images.kinoraLogo;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { Images } from '@/app/Images';
+import { Images } from '@/theme/Images';
 import { LoopingView } from '@/platform/animation/LoopingView';
 
 import { Spinner } from './Spinner';

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { MovieController } from '@/controllers/MovieController';
 import { MovieListController } from '@/controllers/MovieListController';
 import { TvController } from '@/controllers/TvController';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { PeopleInfoController } from '@/controllers/PeopleInfoController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';

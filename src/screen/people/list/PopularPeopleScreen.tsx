@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { PeopleController } from '@/controllers/PeopleController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import type { Person } from '@/model/Person';
 import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';

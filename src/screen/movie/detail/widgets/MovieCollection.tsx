@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import type { Collection } from '@/model/Collection';
 import { imageUrl } from '@/model/imageUrl';
 import { InlineHeading } from '@/widgets/InlineHeading';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { MovieController } from '@/controllers/MovieController';
 import { MovieListController } from '@/controllers/MovieListController';
 import { TvController } from '@/controllers/TvController';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { BottomMessage, ErrorBanner, type MessageQueue } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import { useNativeDriver } from '@/platform/nativeDriver';
