@@ -1,6 +1,7 @@
 // `npm run bench`: builds Kinora's web export and the two baseline apps in bench/fixtures,
 // serves each as `npm start` does, and prints one table of medians with ratios to the baselines.
 //   npm run bench -- --runs 5 --before ../kinora-old   (adds a column for another checkout)
+//   npm run bench -- --port-base 9700                  (ports and build folders of its own)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,7 +13,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium';
 import { PROJECT_ROOT } from '../server/buildWeb';
 import { formatTable, medianFigures, type Column, type Unit } from './figures';
-import { screenFigures } from './screenFigures';
+import { benchPort, benchPortBase } from './ports';
+import { SECTIONS } from './sections';
 import {
   droppedFrameShare,
   heapAndNodes,
@@ -27,7 +29,8 @@ import {
   type OpenedBenchPage,
 } from './measurePage';
 
-const OUT = `${PROJECT_ROOT}/dist-e2e/bench`;
+/** Build folders per port base, so two benches of one checkout do not share their exports. */
+const OUT = `${PROJECT_ROOT}/dist-e2e/bench-${benchPortBase()}`;
 const KIB = 1024;
 
 /** Every figure of the table, in its order, with its unit. */
@@ -252,16 +255,18 @@ export interface BenchOptions {
 
 export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<string> {
   const apps: BenchApp[] = [
-    kinoraApp('kinora', 'Kinora', PROJECT_ROOT, 8701),
-    ...(beforeRoot ? [kinoraApp('before', 'Kinora before', resolve(beforeRoot), 8704)] : []),
+    kinoraApp('kinora', 'Kinora', PROJECT_ROOT, benchPort('apps', 1)),
+    ...(beforeRoot
+      ? [kinoraApp('before', 'Kinora before', resolve(beforeRoot), benchPort('apps', 4))]
+      : []),
     fixtureApp(
       'blank',
       'blank',
-      8702,
+      benchPort('apps', 2),
       `return !!document.querySelector('[data-testid="blank-text"]');`,
       {},
     ),
-    fixtureApp('images', 'blank + 20 images', 8703, IMAGES_DONE, {
+    fixtureApp('images', 'blank + 20 images', benchPort('apps', 3), IMAGES_DONE, {
       feedGesture: async () => ({ x: 206, y: 450, yDistance: -2000, speed: 1000 }),
       rowGesture: async (opened, origin) => {
         await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -295,10 +300,13 @@ export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<stri
     await browser.close();
   }
   const columns: Column[] = apps.map((app) => ({ key: app.key, title: app.title }));
-  const figures = [
-    ...medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES),
-    ...(await screenFigures('kinora')),
-  ];
+  const figures = medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES);
+  for (const [index, section] of SECTIONS.entries()) {
+    figures.push(
+      ...(await section.figures({ port: benchPort('sections', index), column: 'kinora' })),
+    );
+    process.stderr.write(`${section.title} measured\n`);
+  }
   return formatTable({ columns, measured: 'kinora', baselines: ['blank', 'images'] }, figures);
 }
 

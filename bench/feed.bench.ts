@@ -2,6 +2,7 @@
 // page load → first frame of the root view, and → the feed with every home list in.
 // Run: npx tsx bench/feed.bench.ts   (builds the web export first)
 import { openApp } from '../e2e/harness';
+import { benchPort } from './ports';
 
 const RUNS = 9;
 
@@ -53,7 +54,7 @@ async function measure(latencyMs: number, app: Awaited<ReturnType<typeof openApp
 }
 
 async function main() {
-  const app = await openApp(8398);
+  const app = await openApp(benchPort('feed'));
   try {
     for (const latency of [0, 100]) {
       const { firstFrame, feed } = await measure(latency, app);

@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from '../e2e/harness';
 import { formatTable, type Figure } from './figures';
+import { benchPort } from './ports';
 
 const PAGES = 50;
 const CHECKPOINTS = [10, 25, PAGES];
 export type GridSnapshot = { cells: number; dom: number; heap: number };
-const PORT = Number(process.env.BENCH_GRID_PORT ?? 8690);
 
 /** Counts React commits, so the bench can tell how often the page re-rendered per appended page. */
 const COMMIT_COUNTER = `
@@ -153,7 +153,7 @@ export function gridFigures({ snapshots, times, commits }: GridRun): Figure[] {
 }
 
 async function main() {
-  const app = await openApp(PORT);
+  const app = await openApp(benchPort('grid'));
   const run = await measureGrid(app);
   console.log(
     formatTable(

@@ -4,13 +4,13 @@ import { openApp } from '../e2e/harness';
 import { measureDetailsScreens } from './detailsScreens';
 import type { Figure } from './figures';
 import { measureGrid } from './grid.bench';
+import type { BenchSection } from './sections';
 
-const PORT = Number(process.env.BENCH_SCREENS_PORT ?? 8705);
 const ANSWER_MS = 100;
 const SCREENS = 50;
 
-export async function screenFigures(column: string): Promise<Figure[]> {
-  const app = await openApp(PORT);
+async function screenFigures(port: number, column: string): Promise<Figure[]> {
+  const app = await openApp(port);
   try {
     const details = await measureDetailsScreens(app, { answerMs: ANSWER_MS, screens: SCREENS });
     const grid = await measureGrid(app);
@@ -51,3 +51,8 @@ export async function screenFigures(column: string): Promise<Figure[]> {
     await app.close();
   }
 }
+
+export const screensSection: BenchSection = {
+  title: 'details screens and grid',
+  figures: ({ port, column }) => screenFigures(port, column),
+};
