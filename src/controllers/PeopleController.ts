@@ -5,7 +5,7 @@ import { registry } from '@/core/Registry';
 import { Person } from '@/model/Person';
 import { readPage, Tmdb } from '@/tmdb/Tmdb';
 
-import { advancePage, canLoadNextPage, updateList } from './PageCounters';
+import { advancePage, canLoadNextPage, ListGeneration, updateList } from './PageCounters';
 
 const PAGE_SIZE = 20;
 
@@ -16,6 +16,9 @@ export class PeopleController extends Controller {
   isLoadingMore = false;
   currentPage = 1;
   totalPages = 1;
+
+  /** Advanced when the list is replaced or trimmed: an answer to the older list is dropped. */
+  private readonly generation = new ListGeneration();
 
   constructor() {
     super();
@@ -35,6 +38,8 @@ export class PeopleController extends Controller {
   /** Fetches page `currentPage`: appended with `loadMore`, replacing the list otherwise. Never raises. */
   async fetchPopularPeople({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const flag = loadMore ? 'isLoadingMore' : 'isLoading';
+    if (!loadMore) this.generation.advance();
+    const isCurrent = this.generation.ticket();
     runInAction(() => {
       this[flag] = true;
     });
@@ -42,8 +47,10 @@ export class PeopleController extends Controller {
     const page = await tmdb.fetchReported(
       tmdb.urls.popularPeople(this.currentPage),
       (fields) => readPage(fields, Person.fromJson),
-      { status: 'Failed to load people', failure: 'An error occurred' },
+      { status: 'Failed to load people', failure: 'An error occurred', isCurrent },
     );
+    // A superseded request's flag was already cleared when its list was trimmed.
+    if (!isCurrent()) return;
     runInAction(() => {
       if (page) {
         updateList(this.people, page.rows, loadMore);
@@ -59,12 +66,18 @@ export class PeopleController extends Controller {
     void this.fetchPopularPeople({ loadMore: true });
   }
 
-  /** Cuts the list back to its first page, so the next further page asked for is page 2. */
+  /**
+   * Cuts the list back to its first page, so the next further page asked for
+   * is page 2. A further page still out belonged to the longer list: it is
+   * dropped when it lands, and does not hold back the next one.
+   */
   trimData(): void {
     if (this.people.length <= PAGE_SIZE) return;
+    this.generation.advance();
     runInAction(() => {
       this.people.splice(PAGE_SIZE);
       this.currentPage = 2;
+      this.isLoadingMore = false;
     });
   }
 }
