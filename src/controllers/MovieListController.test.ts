@@ -167,6 +167,22 @@ describe('MovieListController paging', () => {
     ]).toEqual([0, 1, 5, 'popular', false]);
   });
 
+  it('a new list asks for its first page after the old one answered total_pages 0', async () => {
+    const { http, urls, grid } = setup();
+    grid.selectedCategory = 'popular';
+    http.json(urls.gridPage(false, 'popular', 'popularity.desc', 1), listAnswer([], 0));
+    grid.loadMoreMovies();
+    await settle();
+
+    grid.selectedCategory = 'top_rated';
+    grid.startNewList();
+    http.json(urls.gridPage(false, 'top_rated', 'popularity.desc', 1), listAnswer([movieRow(7)]));
+    grid.loadMoreMovies();
+    await settle();
+    expect(http.requests[1]).toBe(urls.gridPage(false, 'top_rated', 'popularity.desc', 1));
+    expect(grid.results.map((movie) => movie.id)).toEqual([7]);
+  });
+
   it('drops an answer that arrives after the list was cleared, then asks for the new first page', async () => {
     const { http, urls, grid, banners } = setup();
     const stale = deferred<HttpResponse>();

@@ -176,19 +176,23 @@ export class MovieListController extends Controller {
 
   /**
    * Starts a new list: an answer still out for the old one will be dropped,
-   * `results` is emptied and the next page asked for is page 1.
+   * `results` is emptied and the next page asked for is page 1. Nothing the
+   * old list's answers said holds back the new one's first page.
    */
   startNewList(): void {
+    this.clear();
+    runInAction(() => {
+      this.totalPages = 1;
+    });
+  }
+
+  /** Empties the list and starts again from page 1; the selection and `totalPages` stay. */
+  clear(): void {
     this.generation.advance();
     this.firstPageWanted = false;
     runInAction(() => {
       this.results.splice(0);
       this.currentPage = 1;
     });
-  }
-
-  /** Empties the list and starts again from page 1; the selection and `totalPages` stay. */
-  clear(): void {
-    this.startNewList();
   }
 }
