@@ -3,9 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Person } from '@/model/Person';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 import { personRow } from '@/testing/catalogueRows';
+import { drawnIcons } from '@/testing/drawnIcons';
 
 import { DropdownDialog, scrollTargetOf } from './dropdown/DropdownDialog';
-import { genderText } from './genderText';
 import { PeopleListItem } from './list_item/PeopleListItem';
 import { MovieCardV2 } from './MovieCardV2';
 import { gridColumns } from './PosterGrid';
@@ -73,12 +73,17 @@ describe('MovieCardV2', () => {
 
 describe('PeopleListItem', () => {
   it.each([
-    [1, 'Female'],
-    [2, 'Male'],
-    [0, 'Not Specified'],
-    [3, 'Not Specified'],
-  ])('gender %s reads "%s"', (gender, text) => {
-    expect(genderText(gender)).toBe(text);
+    [1, 'Female', 'female'],
+    [2, 'Male', 'male'],
+    [0, 'Not Specified', 'person-outline'],
+    [3, 'Not Specified', 'person-outline'],
+  ])('gender %s reads "%s" beside the %s icon', (gender, text, icon) => {
+    setUpAppRegistry(ROUTES);
+    render(<PeopleListItem person={Person.fromJson(personRow(287, { gender }))} />);
+    const item = screen.getByRole('button');
+    expect(within(item).getByText(text)).toBeTruthy();
+    // The department's person icon, then the gender's.
+    expect(drawnIcons(item)).toEqual(['person', icon]);
   });
 
   it('shows name, department, gender and known-for titles, and opens the person', () => {

@@ -7,7 +7,7 @@ import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
 import { revealOnFocus } from '@/platform/revealOnFocus';
-import { genderText } from '@/widgets/genderText';
+import { genderIcon, genderText } from '@/widgets/genderText';
 import { Icon } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
@@ -33,7 +33,7 @@ export const PeopleListItem = memo(function PeopleListItem({ person }: { person:
           <Icon name="person" size={14} color={grey} />
           <Text style={styles.fact}>{person.knownForDepartment}</Text>
           <View style={styles.factGap} />
-          <Icon name="male" size={14} color={grey} />
+          <Icon name={genderIcon(person.gender)} size={14} color={grey} />
           <Text style={styles.fact}>{gender}</Text>
         </View>
         <Text style={styles.fact} numberOfLines={2} ellipsizeMode="tail">

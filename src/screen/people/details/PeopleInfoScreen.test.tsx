@@ -5,6 +5,7 @@ import { registry } from '@/core/Registry';
 import { routes, type RouteRequest } from '@/core/routes';
 import { TEST_SETTINGS } from '@/testing/appRegistry';
 import { deferred, movieRow, personRow, tvRow } from '@/testing/catalogueRows';
+import { drawnIcons } from '@/testing/drawnIcons';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
 import type { HttpResponse } from '@/tmdb/HttpClient';
@@ -64,14 +65,18 @@ describe('PeopleInfoScreen', () => {
   });
 
   it.each([
-    [0, 'Not Specified'],
-    [1, 'Female'],
-    [2, 'Male'],
-    [3, 'Not Specified'],
-  ])('writes gender %i as "%s"', async (gender, text) => {
+    [0, 'Not Specified', 'person-outline'],
+    [1, 'Female', 'female'],
+    [2, 'Male', 'male'],
+    [3, 'Not Specified', 'person-outline'],
+  ])('writes gender %i as "%s" beside the %s icon', async (gender, text, icon) => {
     await open(routes.peopleInfo(A), (http, urls) => answerPerson(http, urls, A, { gender }));
     await frames();
     expect(page().getByText(text)).toBeTruthy();
+    const facts = drawnIcons(screen.getByTestId('person-details')).filter((name) =>
+      ['female', 'male', 'person-outline', 'work', 'calendar-today'].includes(name),
+    );
+    expect(facts).toEqual([icon, 'work', 'calendar-today']);
   });
 
   it('says "No biography available." for an empty biography, and shows no photo without a path', async () => {

@@ -14,7 +14,7 @@ import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
 import { imageUrl } from '@/model/imageUrl';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
-import { genderText } from '@/widgets/genderText';
+import { genderIcon, genderText } from '@/widgets/genderText';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { MovieSection } from '@/widgets/MovieSection';
@@ -59,6 +59,7 @@ function PersonPage({ person, controller }: { person: Person; controller: People
         photoUrl={person.profilePath === '' ? '' : imageUrl('w500', person.profilePath)}
         name={person.name}
         genderText={genderText(person.gender)}
+        genderIcon={genderIcon(person.gender)}
         department={person.knownForDepartment}
         birthday={person.birthday}
       />

@@ -10,6 +10,7 @@ export interface HeroSectionProps {
   photoUrl: string;
   name: string;
   genderText: string;
+  genderIcon: IconName;
   department: string;
   birthday: string;
 }
@@ -34,6 +35,7 @@ export function HeroSection({
   photoUrl,
   name,
   genderText,
+  genderIcon,
   department,
   birthday,
 }: HeroSectionProps) {
@@ -57,7 +59,7 @@ export function HeroSection({
           {name}
         </Text>
         <View style={styles.facts}>
-          <Fact icon="male" text={genderText} />
+          <Fact icon={genderIcon} text={genderText} />
           <Fact icon="work" text={department} />
           <Fact icon="calendar-today" text={birthday} />
         </View>
