@@ -40,7 +40,7 @@ export function buildOnce(variables: Record<string, string>, outputDir = 'dist-e
 /** Builds the app against the sample server on `port` (once), serves both, and starts Chromium. */
 export async function openApp(port: number): Promise<AppSession> {
   const origin = `http://127.0.0.1:${port}`;
-  const staticDir = buildOnce(sampleBuildVariables(origin), `dist-e2e/${port}`);
+  const staticDir = buildOnce(sampleBuildVariables(), `dist-e2e/${port}`);
   const server = await startSampleServer({ port, staticDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -12,7 +12,8 @@ export const PROJECT_ROOT = resolve(__dirname, '..');
 export function buildWeb(variables: Record<string, string | undefined>, outputDir = 'dist'): void {
   const env = { ...process.env, ...variables, EXPO_OFFLINE: '1' };
   try {
-    Settings.fromVariables(env);
+    // Any origin will do: a web page always has one to resolve paths against.
+    Settings.fromVariables(env, 'http://localhost');
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`Build stopped: ${error.message}`);

@@ -17,14 +17,19 @@ export async function startSampleServer(options: ServerOptions = {}): Promise<Sa
   return { ...running, api };
 }
 
-/** The build variables of an app that talks to the sample server at `origin` and nothing else. */
-export function sampleBuildVariables(origin: string): Record<string, string> {
+/**
+ * The build variables of an app that talks to the sample server and nothing
+ * else: at `origin`, or, without one, at whatever origin the page was loaded
+ * from (a web build only; an Android build needs the server's whole address).
+ */
+export function sampleBuildVariables(origin = ''): Record<string, string> {
+  const root = origin || '/';
   return {
     EXPO_PUBLIC_TMDB_API_BASE_URL: `${origin}/3`,
-    EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: origin,
+    EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: root,
     EXPO_PUBLIC_TMDB_API_KEY: SAMPLE_API_KEY,
     EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/500x750?text=No+Image`,
-    EXPO_PUBLIC_YOUTUBE_BASE_URL: origin,
-    EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: origin,
+    EXPO_PUBLIC_YOUTUBE_BASE_URL: root,
+    EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: root,
   };
 }

@@ -72,7 +72,8 @@ async function start() {
     return;
   }
   const origin = `http://localhost:${port}`;
-  build(sampleBuildVariables(origin), 'against the sample catalogue');
+  // Addresses relative to the page: a phone that opens http://<this computer>:PORT gets data too.
+  build(sampleBuildVariables(), 'against the sample catalogue');
   const running = await startSampleServer({ port, host, staticDir });
   let requestLog: ReturnType<typeof setInterval> | undefined;
   stopOnSignal(running, () => clearInterval(requestLog));

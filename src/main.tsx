@@ -10,6 +10,7 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { createAdsSdk } from '@/platform/ads/createAdsSdk';
+import { pageOrigin } from '@/platform/pageOrigin';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { FetchHttpClient, HttpClient } from '@/tmdb/HttpClient';
@@ -20,7 +21,7 @@ import { TmdbUrls } from '@/tmdb/TmdbUrls';
 export function main(): void {
   let settings: Settings;
   try {
-    settings = Settings.fromBuild();
+    settings = Settings.fromBuild(pageOrigin());
   } catch (error) {
     const message = error instanceof SettingsError ? error.message : String(error);
     console.error(`Kinora cannot start: ${message}`);

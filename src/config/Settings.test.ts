@@ -47,4 +47,38 @@ describe('Settings', () => {
       expect((thrown as Error).message).not.toContain(value);
     }
   });
+
+  describe('on a page, paths resolve against its origin', () => {
+    const origin = 'http://192.168.1.20:8080';
+
+    it.each([
+      ['EXPO_PUBLIC_TMDB_API_BASE_URL', '/3', 'apiBaseUrl', `${origin}/3`],
+      ['EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', '/', 'imageBaseUrl', origin],
+      [
+        'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL',
+        '/500x750?text=No+Image',
+        'placeholderImageUrl',
+        `${origin}/500x750?text=No+Image`,
+      ],
+      [
+        'EXPO_PUBLIC_YOUTUBE_BASE_URL',
+        'https://www.youtube.com',
+        'youtubeBaseUrl',
+        'https://www.youtube.com',
+      ],
+    ] as const)('%s = %s gives %s %s', (variable, value, setting, expected) => {
+      expect(Settings.fromVariables({ [variable]: value }, origin)[setting]).toBe(expected);
+    });
+
+    it.each([
+      // A second slash names another host: it is not a path on this one.
+      ['//evil.example/3', origin],
+      // No page, no origin: an app's settings hold whole URLs.
+      ['/3', undefined],
+    ])('refuses %s with origin %s', (value, pageOrigin) => {
+      expect(() =>
+        Settings.fromVariables({ EXPO_PUBLIC_TMDB_API_BASE_URL: value }, pageOrigin),
+      ).toThrow(/^EXPO_PUBLIC_TMDB_API_BASE_URL /);
+    });
+  });
 });

@@ -53,7 +53,25 @@ const URL_SETTINGS = [
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const API_KEY = /^[0-9a-f]{32}$/;
 
+/**
+ * A value that begins with one "/" is a path on the page's own origin ("/3",
+ * or "/" for the origin itself): a web build served to phones on the network
+ * then asks the host the page came from, whatever its name there. Anything
+ * else is left as it is. Without an origin (Android) such a value stays a
+ * path, and the URL check below refuses it.
+ */
+function resolveOnOrigin(value: string, origin: string | undefined): string {
+  if (origin === undefined || !value.startsWith('/') || value.startsWith('//')) return value;
+  return `${origin}${value}`.replace(/\/$/, '');
+}
+
 function checkUrl(variable: string, value: string): void {
+  if (value.startsWith('/') && !value.startsWith('//')) {
+    throw new SettingsError(
+      variable,
+      `is a path, which only a web page can resolve, got "${value}"`,
+    );
+  }
   let url: URL;
   try {
     url = new URL(value);
@@ -70,8 +88,10 @@ function checkUrl(variable: string, value: string): void {
 
 /**
  * Builds the settings from a map of build variables, each falling back to its
- * default when unset or empty. A value of the wrong form throws a
- * `SettingsError` naming the variable; the key's value never appears in it.
+ * default when unset or empty. On the web `origin` is the page's own
+ * ("http://host:port"), and URL values that are paths resolve against it. A
+ * value of the wrong form throws a `SettingsError` naming the variable; the
+ * key's value never appears in it.
  */
 export class Settings implements SettingValues {
   readonly apiBaseUrl: string;
@@ -94,10 +114,13 @@ export class Settings implements SettingValues {
     this.nativeAdUnitId = values.nativeAdUnitId;
   }
 
-  static fromVariables(env: Readonly<Record<string, string | undefined>>): Settings {
+  static fromVariables(
+    env: Readonly<Record<string, string | undefined>>,
+    origin?: string,
+  ): Settings {
     const read = (name: keyof SettingValues): string => {
       const value = env[SETTING_VARIABLES[name]]?.trim();
-      return value ? value : SETTING_DEFAULTS[name];
+      return value ? resolveOnOrigin(value, origin) : SETTING_DEFAULTS[name];
     };
     const values: SettingValues = {
       apiBaseUrl: read('apiBaseUrl'),
@@ -131,16 +154,19 @@ export class Settings implements SettingValues {
    * The settings of this build. Each variable is read by its literal name so
    * that the bundler inlines its value at build time.
    */
-  static fromBuild(): Settings {
-    return Settings.fromVariables({
-      EXPO_PUBLIC_TMDB_API_BASE_URL: process.env.EXPO_PUBLIC_TMDB_API_BASE_URL,
-      EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL,
-      EXPO_PUBLIC_TMDB_API_KEY: process.env.EXPO_PUBLIC_TMDB_API_KEY,
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
-      EXPO_PUBLIC_YOUTUBE_BASE_URL: process.env.EXPO_PUBLIC_YOUTUBE_BASE_URL,
-      EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL,
-      EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
-      EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID,
-    });
+  static fromBuild(origin?: string): Settings {
+    return Settings.fromVariables(
+      {
+        EXPO_PUBLIC_TMDB_API_BASE_URL: process.env.EXPO_PUBLIC_TMDB_API_BASE_URL,
+        EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL,
+        EXPO_PUBLIC_TMDB_API_KEY: process.env.EXPO_PUBLIC_TMDB_API_KEY,
+        EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+        EXPO_PUBLIC_YOUTUBE_BASE_URL: process.env.EXPO_PUBLIC_YOUTUBE_BASE_URL,
+        EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL,
+        EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
+        EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID,
+      },
+      origin,
+    );
   }
 }
