@@ -86,6 +86,42 @@ describe('the Movie tab in Chromium', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('builds the feed once while the start-up lists load one after another', async () => {
+    const { page, pageErrors } = await app.newPage();
+    // Every feed put into the document, drawn or not: a mutation record outlives a feed that
+    // is taken out again in the same task.
+    await page.addInitScript(() => {
+      const w = window as unknown as { feedBuilds: number };
+      w.feedBuilds = 0;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes))
+            if (
+              node instanceof Element &&
+              (node.matches('[data-testid="home-feed"]') ||
+                node.querySelector('[data-testid="home-feed"]'))
+            )
+              w.feedBuilds++;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const latency = app.server.api.latencyMs;
+    app.server.api.latencyMs = 50;
+    try {
+      await page.goto(`${app.origin}/`);
+      await waitForFeed(page, app);
+      await page.waitForTimeout(500);
+    } finally {
+      app.server.api.latencyMs = latency;
+    }
+    const builds = await page.evaluate(
+      () => (window as unknown as { feedBuilds: number }).feedBuilds,
+    );
+    assert.equal(builds, 1, `the feed was built ${builds} times`);
+    assert.deepEqual(await rowTitles(page), ROW_TITLES);
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('advances the carousel by itself and switches the Drama row between movies and TV shows', async () => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/`);

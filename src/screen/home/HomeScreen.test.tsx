@@ -10,21 +10,44 @@ import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import { Tv } from '@/model/Tv';
 import { setUpAppRegistry } from '@/testing/appRegistry';
-import { movieRow, personRow, tvRow } from '@/testing/catalogueRows';
+import { deferred, listAnswer, movieRow, personRow, tvRow } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import type { HttpResponse } from '@/tmdb/HttpClient';
 
 import { HomeScreen } from './HomeScreen';
 
-// Each row reports its renders, to check that a change to one list rebuilds that row only.
+// Each row reports its renders, to check that a change to one list rebuilds that row only,
+// and its mounts, to count the builds of the whole feed.
 const mockRenders: string[] = [];
+const mockMounts: string[] = [];
 jest.mock('@/widgets/MovieSection', () => {
   const actual = jest.requireActual('@/widgets/MovieSection');
   const { Profiler } = jest.requireActual('react');
   return {
     MovieSection: (props: { title: string }) => (
-      <Profiler id={props.title} onRender={(id: string) => mockRenders.push(id)}>
+      <Profiler
+        id={props.title}
+        onRender={(id: string, phase: string) => {
+          mockRenders.push(id);
+          if (phase === 'mount') mockMounts.push(id);
+        }}
+      >
         <actual.MovieSection {...props} />
+      </Profiler>
+    ),
+  };
+});
+
+jest.mock('@/widgets/logo_animation/LogoAnimation', () => {
+  const actual = jest.requireActual('@/widgets/logo_animation/LogoAnimation');
+  const { Profiler } = jest.requireActual('react');
+  return {
+    LogoAnimation: () => (
+      <Profiler
+        id="LogoAnimation"
+        onRender={(id: string, phase: string) => phase === 'mount' && mockMounts.push(id)}
+      >
+        <actual.LogoAnimation />
       </Profiler>
     ),
   };
@@ -60,9 +83,15 @@ function setup() {
   return { ...env, http, navigate };
 }
 
-/** Changes observables as the controllers do: inside an action, then lets React commit. */
+/** Lets the next frame come: the home region shows its choice as it stands then. */
+function nextFrame() {
+  act(() => jest.advanceTimersByTime(16));
+}
+
+/** Changes observables as the controllers do: inside an action, then lets a frame be drawn. */
 function change(step: () => void) {
   act(() => runInAction(step));
+  nextFrame();
 }
 
 function fill(list: Movie[] | unknown[], rows: unknown[]) {
@@ -73,7 +102,13 @@ const movies = (ids: number[]) => ids.map((id) => Movie.fromJson(movieRow(id)));
 
 describe('HomeScreen', () => {
   beforeEach(() => {
+    // Microtasks stay real: React commits an observed change in one, as in the app.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     mockRenders.length = 0;
+    mockMounts.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it('creates the three home controllers in order on its first build, each starting its fetch', () => {
@@ -179,5 +214,84 @@ describe('HomeScreen', () => {
       controller.isLoading = false;
     });
     expect(screen.getByRole('button', { name: 'Tom Hanks, person' })).toBeTruthy();
+  });
+
+  it('renders nothing for a choice undone before the next frame', () => {
+    setup();
+    render(<HomeScreen />);
+    const controller = registry.find(MovieController);
+    fill(controller.popularMovies, movies([1]));
+    expect(mockMounts.filter((id) => id === 'Now Playing')).toHaveLength(1);
+    // One list fetch ends and the next begins in the same task.
+    act(() => {
+      runInAction(() => (controller.isLoading = true));
+      runInAction(() => (controller.isLoading = false));
+    });
+    nextFrame();
+    change(() => (controller.isLoading = true));
+    act(() => {
+      runInAction(() => (controller.isLoading = false));
+      runInAction(() => (controller.isLoading = true));
+    });
+    nextFrame();
+    expect(mockMounts).toEqual([
+      'Science Fiction',
+      'Now Playing',
+      'Arriving Today',
+      'Upcoming',
+      'LogoAnimation',
+    ]);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('builds the feed once through the whole start-up, with one loading indicator across the lists', async () => {
+    const { http, urls } = setup();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The test is the network: each answer arrives in a task of its own, with a frame after it.
+    const waiting: (() => void)[] = [];
+    const answerLater = (body: unknown) => () => {
+      const answer = deferred<HttpResponse>();
+      waiting.push(() => answer.resolve({ status: 200, body: JSON.stringify(body) }));
+      return answer.promise;
+    };
+    http.reply(urls.movieGenres(), answerLater({ genres: [{ id: 18, name: 'Drama' }] }));
+    http.reply(urls.tvGenres(), answerLater({ genres: [{ id: 18, name: 'Drama' }] }));
+    http.reply(urls.popularPeople(1), answerLater(listAnswer([personRow(31)])));
+    const movieLists = [
+      ...['now_playing', 'popular', 'top_rated', 'upcoming'].map((list) => urls.movieList(list)),
+      ...['16', '18', '80', '35', '878'].map((genre) => urls.discoverMovies(genre)),
+    ];
+    for (const url of movieLists) http.reply(url, answerLater(listAnswer([movieRow(1)])));
+    render(<HomeScreen />);
+    const shown = () =>
+      screen.queryByTestId('home-feed')
+        ? 'feed'
+        : screen.queryByTestId('logo-animation')
+          ? 'loading'
+          : 'logo';
+    const frames = [shown()];
+    // Outside act, React renders as it does in the app: an observed change is committed in a
+    // microtask, so a list's end and the next list's start are two commits.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      while (waiting.length > 0) {
+        waiting.shift()!();
+        await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+        jest.advanceTimersByTime(16);
+        await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+        if (frames.at(-1) !== shown()) frames.push(shown());
+      }
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect(http.requests.filter((url) => movieLists.includes(url))).toEqual(movieLists);
+    console.warn(JSON.stringify(mockMounts), frames);
+    expect(frames).toEqual(['logo', 'loading', 'feed']);
+    expect(mockMounts.filter((id) => id === 'Now Playing')).toHaveLength(1);
+    expect(mockMounts.filter((id) => id === 'LogoAnimation')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Movie 1, movie, rated 7.5' })).not.toHaveLength(
+      0,
+    );
   });
 });

@@ -1,5 +1,4 @@
 import { observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { TvController } from '@/controllers/TvController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
+import { useFrameValue } from '@/core/useFrameValue';
 import type { Movie } from '@/model/Movie';
 import type { Tv } from '@/model/Tv';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -175,13 +175,26 @@ function Feed(controllers: Controllers) {
   );
 }
 
-/** Loading indicator while a movie list loads, the pulsing logo while there is no popular list, else the feed. */
-const HomeRegion = observer(function HomeRegion(controllers: Controllers) {
-  const { movies } = controllers;
-  if (movies.isLoading) return <LogoAnimation />;
-  if (movies.popularMovies.length === 0) return <Logo />;
+type HomeChoice = 'loading' | 'logo' | 'feed';
+
+function homeChoice({ movies }: Controllers): HomeChoice {
+  if (movies.isLoading) return 'loading';
+  if (movies.popularMovies.length === 0) return 'logo';
+  return 'feed';
+}
+
+/**
+ * Loading indicator while a movie list loads, the pulsing logo while there is no popular list,
+ * else the feed. The choice is rendered as it stands at each frame: between two list fetches
+ * the flag drops and rises again within one task, and building the whole feed there for no
+ * frame at all was most of the start-up's main-thread work.
+ */
+function HomeRegion(controllers: Controllers) {
+  const choice = useFrameValue(() => homeChoice(controllers));
+  if (choice === 'loading') return <LogoAnimation />;
+  if (choice === 'logo') return <Logo />;
   return <Feed {...controllers} />;
-});
+}
 
 /** The Movie tab. Its first build creates the three home controllers, in this order. */
 export function HomeScreen() {
