@@ -1,5 +1,5 @@
 import { startServer, type RunningServer, type ServerOptions } from './createServer';
-import { SampleTmdb, SAMPLE_API_KEY } from './sampleTmdb/SampleTmdb';
+import { SampleTmdb, SAMPLE_API_KEY, type SampleTmdbOptions } from './sampleTmdb/SampleTmdb';
 
 export { SAMPLE_API_KEY };
 
@@ -8,8 +8,10 @@ export interface SampleServer extends RunningServer {
 }
 
 /** Starts the sample TMDB API (and, with `staticDir`, the web app) on a free port by default. */
-export async function startSampleServer(options: ServerOptions = {}): Promise<SampleServer> {
-  const api = new SampleTmdb();
+export async function startSampleServer(
+  options: ServerOptions & { api?: SampleTmdbOptions } = {},
+): Promise<SampleServer> {
+  const api = new SampleTmdb(options.api);
   const running = await startServer({
     ...options,
     handlers: [api.handler, ...(options.handlers ?? [])],

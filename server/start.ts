@@ -3,9 +3,10 @@
 // with it, to the real TMDB hosts with that key.
 import { createServer } from 'node:net';
 
+import { redactApiKey } from '../src/core/redactApiKey';
 import { buildWeb, PROJECT_ROOT } from './buildWeb';
 import { startServer, type RunningServer } from './createServer';
-import { sampleBuildVariables, startSampleServer } from './sampleServer';
+import { SAMPLE_API_KEY, sampleBuildVariables, startSampleServer } from './sampleServer';
 
 /** The port from PORT, or 8080; a value that is no port stops here with a word on why. */
 function portSetting(): number {
@@ -61,12 +62,13 @@ function stopOnSignal(running: RunningServer, stopMore: () => void = () => {}): 
 async function start() {
   const port = portSetting();
   const host = process.env.HOST ?? '127.0.0.1';
+  const allowedHosts = (process.env.ALLOWED_HOSTS ?? '').split(',').filter(Boolean);
   const staticDir = `${PROJECT_ROOT}/dist`;
   const realKey = process.env.TMDB_API_KEY;
   await checkPortFree(port, host);
   if (realKey) {
     build({ EXPO_PUBLIC_TMDB_API_KEY: realKey }, 'against the real TMDB hosts');
-    const running = await startServer({ port, host, staticDir });
+    const running = await startServer({ port, host, staticDir, allowedHosts });
     stopOnSignal(running);
     console.log(`Kinora (real TMDB) is running at ${running.url} (Ctrl-C to stop)`);
     return;
@@ -74,16 +76,21 @@ async function start() {
   const origin = `http://localhost:${port}`;
   // Addresses relative to the page: a phone that opens http://<this computer>:PORT gets data too.
   build(sampleBuildVariables(), 'against the sample catalogue');
-  const running = await startSampleServer({ port, host, staticDir });
-  let requestLog: ReturnType<typeof setInterval> | undefined;
-  stopOnSignal(running, () => clearInterval(requestLog));
+  const running = await startSampleServer({
+    port,
+    host,
+    staticDir,
+    allowedHosts,
+    // Nobody reads the request log of a long-running server: printing is all it is asked for.
+    api: {
+      logLimit: 0,
+      onRequest: process.env.LOG_REQUESTS
+        ? (url) => console.log(`GET ${redactApiKey(url, SAMPLE_API_KEY)}`)
+        : undefined,
+    },
+  });
+  stopOnSignal(running);
   console.log(`Kinora (sample catalogue) is running at ${origin} (Ctrl-C to stop)`);
-  if (process.env.LOG_REQUESTS) {
-    requestLog = setInterval(() => {
-      for (const entry of running.api.log.splice(0))
-        console.log(`GET ${entry.url.replace(/api_key=[^&]*/, 'api_key=…')}`);
-    }, 500);
-  }
 }
 
 start().catch((error: unknown) => {

@@ -60,7 +60,7 @@ export function staticHandler(root: string): StaticHandler {
     };
   }
   precompress(root);
-  return sirv(root, {
+  const serve = sirv(root, {
     etag: true,
     gzip: true,
     brotli: true,
@@ -72,4 +72,26 @@ export function staticHandler(root: string): StaticHandler {
       );
     },
   });
+  return (req, res) => {
+    // The compressed copies are ours to pick by Accept-Encoding, never files of their own.
+    if (PRECOMPRESSED.test(requestPath(req.url))) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    // sirv reads Range loosely (a suffix range, an end before the start, a huge end) and fails
+    // after the headers are out; nothing here needs partial answers, so every answer is whole.
+    delete req.headers.range;
+    serve(req, res);
+  };
+}
+
+const PRECOMPRESSED = /\.(gz|br)$/i;
+
+function requestPath(target = '/'): string {
+  const path = target.split(/[?#]/, 1)[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }

@@ -59,12 +59,22 @@ const hasQuery = (url: URL, query: Record<string, string> | undefined) =>
  * answers, an added latency, held answers, and the log of what was asked.
  */
 export class FaultPlan {
+  /** The latest requests, oldest first: at most `logLimit` of them. */
   readonly log: LoggedRequest[] = [];
   /** Added to every API answer, to stand in for the network's round trip. */
   latencyMs = 0;
   private faults: { path: string; fault: Fault }[] = [];
   private readonly answers = new Map<string, unknown>();
   private held: (() => void)[] = [];
+
+  constructor(readonly logLimit = DEFAULT_LOG_LIMIT) {}
+
+  /** Adds a request to the log, forgetting the oldest beyond `logLimit` (a few at a time). */
+  record(entry: LoggedRequest): void {
+    if (this.logLimit <= 0) return;
+    this.log.push(entry);
+    if (this.log.length >= this.logLimit * 2) this.log.splice(0, this.log.length - this.logLimit);
+  }
 
   /**
    * Makes every request whose path (without query) equals `path`, and whose query holds
@@ -126,6 +136,19 @@ export class FaultPlan {
   release(): void {
     for (const resume of this.held.splice(0)) resume();
   }
+}
+
+/** Enough for any test's look back; a server that runs for days keeps no more than this. */
+const DEFAULT_LOG_LIMIT = 10_000;
+/** Plans named only by a request header; the oldest unused one goes when more arrive. */
+const ADHOC_PLAN_LIMIT = 64;
+
+export interface SampleTmdbOptions {
+  apiKey?: string;
+  /** Requests kept in each plan's log; 0 keeps none. */
+  logLimit?: number;
+  /** Told of every API request as it arrives (path and query as sent). */
+  onRequest?: (url: string) => void;
 }
 
 const PAGE_SIZE = 20;
@@ -196,11 +219,22 @@ function shuffled(list: Json[], seed: string): Json[] {
 
 export class SampleTmdb {
   readonly catalogue = new Catalogue();
+  readonly apiKey: string;
   /** The plan of requests that name none. */
-  readonly defaultPlan = new FaultPlan();
+  readonly defaultPlan: FaultPlan;
+  private readonly logLimit: number;
+  private readonly onRequest?: (url: string) => void;
+  /** Plans asked for by code: they stay until dropped. */
   private readonly plans = new Map<string, FaultPlan>();
+  /** Plans first named by a request, least recently used first. */
+  private readonly adhocPlans = new Map<string, FaultPlan>();
 
-  constructor(readonly apiKey: string = SAMPLE_API_KEY) {}
+  constructor(options: SampleTmdbOptions = {}) {
+    this.apiKey = options.apiKey ?? SAMPLE_API_KEY;
+    this.logLimit = options.logLimit ?? DEFAULT_LOG_LIMIT;
+    this.onRequest = options.onRequest;
+    this.defaultPlan = new FaultPlan(this.logLimit);
+  }
 
   /**
    * The plan of the requests whose `PLAN_HEADER` is `name`, created on first use: clients that
@@ -210,7 +244,8 @@ export class SampleTmdb {
   plan(name: string): FaultPlan {
     let plan = this.plans.get(name);
     if (!plan) {
-      plan = new FaultPlan();
+      plan = this.adhocPlans.get(name) ?? new FaultPlan(this.logLimit);
+      this.adhocPlans.delete(name);
       this.plans.set(name, plan);
     }
     return plan;
@@ -218,8 +253,15 @@ export class SampleTmdb {
 
   /** Lets the plan's held answers go and forgets it. */
   dropPlan(name: string): void {
-    this.plans.get(name)?.release();
-    this.plans.delete(name);
+    for (const plans of [this.plans, this.adhocPlans]) {
+      plans.get(name)?.release();
+      plans.delete(name);
+    }
+  }
+
+  /** Number of plans held now, besides the default one. */
+  get planCount(): number {
+    return this.plans.size + this.adhocPlans.size;
   }
 
   get log(): LoggedRequest[] {
@@ -255,9 +297,24 @@ export class SampleTmdb {
     return this.defaultPlan.requestsTo(prefix);
   }
 
+  /**
+   * A header can name any plan; one that no code set up gets a plan of its own that lasts while
+   * it is among the latest few named, so a flood of new names keeps the memory flat.
+   */
   private planOf(req: IncomingMessage): FaultPlan {
     const name = req.headers[PLAN_HEADER];
-    return typeof name === 'string' && name !== '' ? this.plan(name) : this.defaultPlan;
+    if (typeof name !== 'string' || name === '') return this.defaultPlan;
+    const kept = this.plans.get(name);
+    if (kept) return kept;
+    const plan = this.adhocPlans.get(name) ?? new FaultPlan(this.logLimit);
+    this.adhocPlans.delete(name);
+    this.adhocPlans.set(name, plan);
+    for (const [oldest, old] of this.adhocPlans) {
+      if (this.adhocPlans.size <= ADHOC_PLAN_LIMIT) break;
+      old.release();
+      this.adhocPlans.delete(oldest);
+    }
+    return plan;
   }
 
   readonly handler: Handler = async (req, res, url) => {
@@ -276,10 +333,15 @@ export class SampleTmdb {
         .end();
       return true;
     }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
+      return true;
+    }
     const plan = this.planOf(req);
     if (isApi) {
       const entry: LoggedRequest = { url: `${url.pathname}${url.search}`, time: Date.now() };
-      plan.log.push(entry);
+      this.onRequest?.(entry.url);
+      plan.record(entry);
       res.once('close', () => {
         entry.answered = Date.now();
       });
