@@ -8,7 +8,7 @@ export function redactApiKey(text: string, key = ''): string {
   let result = key ? text.split(key).join('…') : text;
   // One pass takes the separator after a parameter with it, which hides a key parameter right
   // behind another from that pass: repeat until nothing changes.
-  for (let before = ''; before !== result; ) {
+  for (let before = ''; before !== result;) {
     before = result;
     result = result.replace(KEY_PARAMETER, (_match, sep: string, next: string) =>
       sep === '?' ? (next ? '?' : '') : next,
