@@ -1,10 +1,8 @@
 import {
   DarkTheme,
   NavigationContainer,
-  StackActions,
   createNavigationContainerRef,
   type LinkingOptions,
-  type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { autorun, reaction } from 'mobx';
@@ -22,18 +20,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/theme/AppTheme';
 import type { RouteDefinition } from '@/app/routeTable';
-import { Navigator, ROOT_ROUTE, type StackParams } from '@/core/Navigator';
+import {
+  Navigator,
+  ROOT_ROUTE,
+  argumentsOf,
+  ownerOf,
+  stateOfAddress,
+  type StackParamList,
+  type StackRoute,
+} from '@/core/Navigator';
 import { registry, ROOT_ROUTE_KEY } from '@/core/Registry';
-import { addressOf, requestFromAddress } from '@/core/routes';
+import { addressOf, requestFromAddress, type RouteName } from '@/core/routes';
 import { afterFrame } from '@/core/schedule';
 import { APP_TITLE } from '@/core/useDocumentTitle';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { focusedElement, focusNewPage, restoreFocus, type FocusedElement } from '@/platform/focus';
 import { useDismissKey } from '@/platform/useDismissKey';
 
-type ParamList = Record<string, StackParams | undefined>;
-
-const Stack = createNativeStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 const navigationTheme = {
   ...DarkTheme,
@@ -53,42 +57,39 @@ const navigationTheme = {
  * do both by themselves), and a page that comes back on top gives the focus
  * back to what had it when another page covered it.
  */
-function PageFocus({ rid, page }: { rid: string; page: RefObject<View | null> }) {
+function PageFocus({ routeKey, page }: { routeKey: string; page: RefObject<View | null> }) {
   const [navigator] = useState(() => registry.find(Navigator));
   const [isOnTop, setOnTop] = useState(true);
   useEffect(() => {
-    if (rid === ROOT_ROUTE_KEY) return;
+    if (routeKey === ROOT_ROUTE_KEY) return;
     return afterFrame(() => focusNewPage(page.current));
-  }, [rid, page]);
+  }, [routeKey, page]);
   useEffect(() => {
     let covered: FocusedElement | null = null;
     return reaction(
-      () => navigator.current.key === rid,
+      () => navigator.current.key === routeKey,
       (onTop) => {
         setOnTop(onTop);
         if (onTop) restoreFocus(covered);
         covered = onTop ? null : focusedElement();
       },
     );
-  }, [navigator, rid]);
+  }, [navigator, routeKey]);
   const back = useCallback(() => navigator.back(), [navigator]);
-  useDismissKey(isOnTop && rid !== ROOT_ROUTE_KEY, back, 'screen');
+  useDismissKey(isOnTop && routeKey !== ROOT_ROUTE_KEY, back, 'screen');
   return null;
 }
 
 /**
- * Keeps every page clear of the system bars on all four sides, and makes what
- * its screen creates first belong to its route, however the route appeared
- * (pushed, opened by address, or brought back by the browser). A page other
+ * Keeps every page clear of the system bars on all four sides. A page other
  * than the root is the main region of the document; the root view marks its
  * own, beside its tab bar.
  */
 function withSafeArea(Screen: ComponentType): ComponentType {
-  function Page({ route }: { route: { params?: Partial<StackParams> } }) {
-    const rid = route.params?.rid ?? ROOT_ROUTE_KEY;
-    useState(() => registry.setCurrentRoute(rid));
+  function Page({ route }: { route: StackRoute }) {
+    const routeKey = ownerOf(route);
     const page = useRef<View>(null);
-    const isRoot = rid === ROOT_ROUTE_KEY;
+    const isRoot = routeKey === ROOT_ROUTE_KEY;
     return (
       <SafeAreaView
         ref={page}
@@ -98,7 +99,7 @@ function withSafeArea(Screen: ComponentType): ComponentType {
         // Focusable from script only, when it opens.
         tabIndex={isRoot ? undefined : -1}
       >
-        <PageFocus rid={rid} page={page} />
+        <PageFocus routeKey={routeKey} page={page} />
         <Screen />
       </SafeAreaView>
     );
@@ -107,37 +108,29 @@ function withSafeArea(Screen: ComponentType): ComponentType {
   return Page as ComponentType;
 }
 
-function routeKeys(state: NavigationState | undefined): (string | undefined)[] {
-  return (state?.routes ?? []).map((route) => (route.params as StackParams | undefined)?.rid);
-}
-
-/** The stack of named routes, driven by our `Navigator`. */
+/** The stack of named routes; our `Navigator` drives it and reads its state. */
 export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }) {
   const [navigator] = useState(() => registry.find(Navigator));
-  const [ref] = useState(() => createNavigationContainerRef<ParamList>());
+  const [ref] = useState(() => createNavigationContainerRef<StackParamList>());
   const [pages] = useState(() =>
     routes.map((route) => ({ name: route.name, page: withSafeArea(route.screen) })),
   );
-  const [linking] = useState<LinkingOptions<ParamList>>(() => ({
+  const [linking] = useState<LinkingOptions<StackParamList>>(() => ({
     prefixes: [],
     config: {
       initialRouteName: ROOT_ROUTE,
       screens: Object.fromEntries(routes.map((route) => [route.name, route.path])),
     },
     // Addresses are built from the arguments map, and a page opened by address gets one
-    // rebuilt from it, with the root beneath so that back always leads home.
+    // rebuilt from it.
     getStateFromPath: (path) => {
       const request = requestFromAddress(path);
-      if (request.route === ROOT_ROUTE || !routes.some((route) => route.name === request.route)) {
-        return { routes: [{ name: ROOT_ROUTE }] };
-      }
-      const rid = navigator.openedByAddress(request);
-      return { index: 1, routes: [{ name: ROOT_ROUTE }, { name: request.route, params: { rid } }] };
+      const isKnown = routes.some((route) => route.name === request.route);
+      return stateOfAddress(isKnown ? request : requestFromAddress(ROOT_ROUTE));
     },
     getPathFromState: (state) => {
       const top = state.routes[state.index ?? state.routes.length - 1];
-      const entry = navigator.entryOf((top?.params as Partial<StackParams> | undefined)?.rid);
-      return entry ? addressOf(entry.routeName, entry.args) : ROOT_ROUTE;
+      return top ? addressOf(top.name as RouteName, argumentsOf(top.params)) : ROOT_ROUTE;
     },
   }));
 
@@ -150,13 +143,7 @@ export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }
     [navigator],
   );
 
-  useEffect(() => {
-    navigator.attach({
-      push: (routeName, params) => ref.dispatch(StackActions.push(routeName, params)),
-      pop: () => ref.dispatch(StackActions.pop()),
-    });
-    return () => navigator.attach(null);
-  }, [navigator, ref]);
+  useEffect(() => () => navigator.attach(null), [navigator]);
 
   return (
     <NavigationContainer
@@ -165,8 +152,7 @@ export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }
       linking={linking}
       // Screens name the document themselves, once their data is in.
       documentTitle={{ enabled: false }}
-      onReady={() => navigator.syncWithStack(routeKeys(ref.getRootState()))}
-      onStateChange={(state) => navigator.syncWithStack(routeKeys(state))}
+      onReady={() => navigator.attach(ref)}
     >
       <Stack.Navigator
         initialRouteName={ROOT_ROUTE}

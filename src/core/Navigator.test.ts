@@ -1,54 +1,52 @@
-import { Navigator, type StackDriver, type StackParams } from './Navigator';
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { FakeNavigationContainer } from '@/testing/FakeNavigationContainer';
+
+import { Navigator, stateOfAddress } from './Navigator';
 import { Registry } from './Registry';
-import { routes, type RouteRequest } from './routes';
+import { requestFromAddress, routes, type RouteRequest } from './routes';
 
 const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_image_preview'];
 
-/** A stand-in for react-navigation's stack: records pushes and reports the stack back. */
+/** The navigator over react-navigation's own stack router, without views. */
 function setup() {
   const registry = new Registry();
   const navigator = new Navigator(ROUTES, registry);
-  const keys: (string | undefined)[] = [undefined];
-  const pushes: [string, StackParams][] = [];
-  const driver: StackDriver = {
-    push: (routeName, params) => {
-      pushes.push([routeName, params]);
-      keys.push(params.rid);
-      navigator.syncWithStack(keys);
-    },
-    pop: () => {
-      keys.pop();
-      navigator.syncWithStack(keys);
-    },
-  };
-  navigator.attach(driver);
-  return { registry, navigator, pushes, keys };
+  const container = new FakeNavigationContainer(ROUTES);
+  navigator.attach(container);
+  const top = () => container.getRootState().routes.at(-1)!;
+  return { registry, navigator, container, top };
 }
 
 describe('Navigator', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
-  it('pushes the route matched on the name before "?", with its arguments', () => {
-    const { navigator, pushes } = setup();
+  it('pushes the route matched on the name before "?", its arguments as the route params', () => {
+    const { navigator, container, top } = setup();
     navigator.navigate(routes.moviePreview(27205));
-    expect(pushes).toHaveLength(1);
-    expect(pushes[0][0]).toBe('/movie_preview');
-    expect(navigator.current.name).toBe('/movie_preview?id=27205');
-    expect(navigator.argumentsOf(pushes[0][1].rid)).toEqual({ id: 27205 });
+    expect(container.getRootState().routes.map((route) => route.name)).toEqual([
+      '/',
+      '/movie_preview',
+    ]);
+    expect(top().params).toEqual({ id: 27205, pushedAs: '/movie_preview?id=27205' });
+    expect([navigator.current.name, navigator.current.args]).toEqual([
+      '/movie_preview?id=27205',
+      { id: 27205 },
+    ]);
   });
 
   const withQuery = routes.moviePreview(550);
   const bare = routes.moviePreview(550, { withQuery: false });
   it.each<[string, RouteRequest, RouteRequest, number]>([
-    ['same name and query', withQuery, routes.moviePreview(550), 1],
-    ['same route, other query', withQuery, routes.moviePreview(551), 2],
-    ['same route, with and without query', bare, withQuery, 2],
-    ['no query twice', bare, routes.moviePreview(551, { withQuery: false }), 1],
+    ['same name and query', withQuery, routes.moviePreview(550), 2],
+    ['same route, other query', withQuery, routes.moviePreview(551), 3],
+    ['same route, with and without query', bare, withQuery, 3],
+    ['no query twice', bare, routes.moviePreview(551, { withQuery: false }), 2],
   ])('guards against re-opening the current route: %s', (_case, first, second, expected) => {
-    const { navigator, pushes } = setup();
+    const { navigator, container } = setup();
     navigator.navigate(first);
     navigator.navigate(second);
-    expect(pushes).toHaveLength(expected);
+    expect(container.getRootState().routes).toHaveLength(expected);
   });
 
   it('never pops the root, and pops one route at a time otherwise', () => {
@@ -64,56 +62,64 @@ describe('Navigator', () => {
     expect(navigator.isRootOnTop).toBe(true);
   });
 
+  it("makes the pushed route's key current in the registry before its screen renders", () => {
+    const { navigator, registry, top } = setup();
+    navigator.navigate(routes.moviePreview(550));
+    expect(registry.currentRoute).toBe(top().key);
+    expect(navigator.current.key).toBe(top().key);
+  });
+
   it('closes a route in the registry when it leaves the stack (back, gesture or browser)', () => {
-    const { navigator, registry, keys } = setup();
+    const { navigator, registry, container, top } = setup();
     const closed = jest.spyOn(registry, 'routeClosed');
     navigator.navigate(routes.moviePreview(550));
-    const key = navigator.current.key;
-    expect(registry.currentRoute).toBe(key);
-    // The stack changed underneath us, as the system back gesture does.
-    keys.pop();
-    navigator.syncWithStack(keys);
+    const key = top().key;
+    // The stack changes underneath the navigator, as the system back gesture does.
+    container.dispatch(StackActions.pop());
     expect(closed).toHaveBeenCalledWith(key);
     expect(registry.currentRoute).toBe('/');
+    expect(navigator.isRootOnTop).toBe(true);
   });
 
   it('ignores a route that is not in the table, with one console line', () => {
-    const { navigator, pushes } = setup();
+    const { navigator, container } = setup();
     navigator.navigate(routes.peopleInfo(3));
-    expect(pushes).toHaveLength(0);
+    expect(container.getRootState().routes).toHaveLength(1);
     expect(console.log).toHaveBeenCalledTimes(1);
   });
 
   it('hands live objects through the arguments map unchanged', () => {
-    const { navigator, pushes } = setup();
+    const { navigator } = setup();
     const images = ['a', 'b'];
     navigator.navigate(routes.imagePreview('posters', images));
-    expect(navigator.argumentsOf(pushes[0][1].rid).images).toBe(images);
+    expect(navigator.current.args.images).toBe(images);
   });
 
   it('brings a closed route back with its arguments when the browser goes forward', () => {
-    const { navigator, keys } = setup();
+    const { navigator, container } = setup();
     navigator.navigate(routes.moviePreview(550));
-    const key = navigator.current.key;
-    keys.pop();
-    navigator.syncWithStack(keys); // browser back
+    const open = container.getRootState();
+    container.dispatch(StackActions.pop()); // browser back
     expect(navigator.isRootOnTop).toBe(true);
-    navigator.syncWithStack([...keys, key]); // browser forward
-    expect([navigator.current.name, navigator.current.args]).toEqual([
+    container.dispatch(CommonActions.reset(open)); // browser forward restores the state it kept
+    expect([navigator.current.name, navigator.current.args, navigator.current.key]).toEqual([
       '/movie_preview?id=550',
       { id: 550 },
+      open.routes[1].key,
     ]);
   });
 
-  it('adds a page opened by address once the stack shows it', () => {
-    const { navigator, registry } = setup();
-    const key = navigator.openedByAddress(routes.tvPreview(1399));
-    expect(navigator.isRootOnTop).toBe(true);
-    navigator.syncWithStack([undefined, key]);
-    expect([navigator.current.name, navigator.argumentsOf(key)]).toEqual([
-      '/tv_preview?id=1399',
-      { id: 1399 },
+  it.each([
+    ['/tv_preview?id=1399', '/tv_preview?id=1399', { id: 1399 }],
+    ['/movie_image_preview?type=backdrops', '/movie_image_preview', { type: 'backdrops' }],
+  ])('opens %s by its address above the root', (address, name, args) => {
+    const { navigator, registry, container, top } = setup();
+    container.dispatch(CommonActions.reset(stateOfAddress(requestFromAddress(address))));
+    expect(navigator.stack.map((entry) => entry.routeName)).toEqual([
+      '/',
+      requestFromAddress(address).route,
     ]);
-    expect(registry.currentRoute).toBe(key);
+    expect([navigator.current.name, navigator.current.args]).toEqual([name, args]);
+    expect(registry.currentRoute).toBe(top().key);
   });
 });

@@ -1,14 +1,32 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { log } from './log';
 import { ROOT_ROUTE_KEY, registry as defaultRegistry, type Registry } from './Registry';
-import type { RouteName, RouteRequest } from './routes';
+import type { RouteName, RouteParams, RouteRequest } from './routes';
 
 /** What a screen receives: text keys to ints, texts or lists (lists may be live observables). */
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
+/**
+ * What react-navigation holds for a route: its arguments, and the name it was
+ * pushed as where that carries a query part ("/movie_preview?id=550"), which
+ * the same-name guard compares.
+ */
+export type StackParams<N extends RouteName = RouteName> = RouteParams[N] & {
+  readonly pushedAs?: string;
+};
+
+export type StackParamList = { [N in RouteName]: StackParams<N> | undefined };
+
+/** A route of the stack as the app reads it. */
 export interface RouteEntry {
-  /** Our own key of this route instance; the root's is "/". */
+  /** The key its route-owned instances are registered under: "/" for the root. */
   readonly key: string;
   /** The name as requested, query part included ("/movie_preview?id=27205"). */
   readonly name: string;
@@ -17,57 +35,98 @@ export interface RouteEntry {
   readonly args: RouteArguments;
 }
 
-/** The parameters we hand to react-navigation: only our key, so its state stays serializable. */
-export interface StackParams {
-  rid: string;
+/** The part of react-navigation's container the navigator drives and listens to. */
+export interface NavigationHandle {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+  addListener(type: 'state', callback: () => void): () => void;
 }
 
-/** The part of react-navigation's container the navigator drives. */
-export interface StackDriver {
-  push(routeName: string, params: StackParams): void;
-  pop(): void;
+/** A route as react-navigation's state holds it. */
+export interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
 }
 
 export const ROOT_ROUTE = '/';
 
-/** How many closed route instances stay known, for the browser's forward button. */
-const KEPT_CLOSED_ROUTES = 20;
+/** The registry key a route's instances belong to: the root's live for the whole process. */
+export const ownerOf = (route: Pick<StackRoute, 'key' | 'name'>): string =>
+  route.name === ROOT_ROUTE ? ROOT_ROUTE_KEY : route.key;
+
+/** The arguments map in a route's params, without the name it was pushed as. */
+export function argumentsOf(params: object | undefined): RouteArguments {
+  if (!params) return {};
+  const { pushedAs: _pushedAs, ...args } = params as StackParams;
+  return args;
+}
+
+/** The params react-navigation keeps for `request`. */
+export function stackParamsOf(request: RouteRequest): StackParams {
+  const args = { ...request.args } as StackParams;
+  return request.name === request.route ? args : { ...args, pushedAs: request.name };
+}
+
+/** The state of a page opened by its address: the page on top of the root, so back leads home. */
+export function stateOfAddress(request: RouteRequest): PartialState<NavigationState> {
+  const root = { name: ROOT_ROUTE };
+  if (request.route === ROOT_ROUTE) return { routes: [root] };
+  return { index: 1, routes: [root, { name: request.route, params: stackParamsOf(request) }] };
+}
+
+const entryOf = (route: StackRoute): RouteEntry => {
+  const params = route.params as StackParams | undefined;
+  return {
+    key: ownerOf(route),
+    name: params?.pushedAs ?? route.name,
+    routeName: route.name as RouteName,
+    args: argumentsOf(params),
+  };
+};
+
+const ROOT_ENTRY: RouteEntry = { key: ROOT_ROUTE_KEY, name: ROOT_ROUTE, routeName: '/', args: {} };
 
 /**
- * Named-route navigation over a stack. Keeps its own list of open routes with
- * their argument maps, tells the registry which route is current, and closes
- * routes in the registry when they leave the stack (back button, gesture or
- * the browser's history).
+ * Named-route navigation, typed by the route table, over react-navigation's
+ * container, whose state is the one record of which routes are open and with
+ * what arguments. The navigator reads that state as it changes: it tells the
+ * registry which route is on top and closes the routes that left the stack
+ * (back button, gesture or the browser's history).
  */
 export class Navigator {
-  stack: RouteEntry[] = [
-    { key: ROOT_ROUTE_KEY, name: ROOT_ROUTE, routeName: ROOT_ROUTE, args: {} },
-  ];
-
-  private driver: StackDriver | null = null;
-  private seq = 0;
-  /**
-   * Every route instance the stack may show: the open ones, those made from an
-   * address, and the last ones closed, which the browser's forward button can
-   * bring back.
-   */
-  private readonly entries = new Map<string, RouteEntry>();
+  /** The container's routes as last reported, bottom to top. */
+  private routes: readonly StackRoute[] = [];
+  private handle: NavigationHandle | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly routeNames: readonly string[],
     private readonly registry: Registry = defaultRegistry,
   ) {
-    makeObservable<Navigator, 'pushEntry'>(this, {
-      stack: observableShallow,
+    makeObservable<Navigator, 'routes' | 'read'>(this, {
+      routes: observableRef,
+      stack: computed,
       current: computed,
       isRootOnTop: computed,
-      syncWithStack: action,
-      pushEntry: action,
+      read: action,
     });
   }
 
-  attach(driver: StackDriver | null): void {
-    this.driver = driver;
+  /** Drives `handle` from now on (null: none), and reads its state whenever it changes. */
+  attach(handle: NavigationHandle | null): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    this.handle = handle;
+    if (!handle) return;
+    this.stopListening = handle.addListener('state', () => this.read());
+    this.read();
+  }
+
+  /** The open routes, bottom to top; the root is always the first. */
+  get stack(): readonly RouteEntry[] {
+    return this.routes.length === 0 ? [ROOT_ENTRY] : this.routes.map(entryOf);
   }
 
   get current(): RouteEntry {
@@ -84,89 +143,35 @@ export class Navigator {
    * arguments. A request for exactly the current name, query included, is ignored.
    */
   navigate(request: RouteRequest): void {
-    const { name, route: routeName } = request;
-    const args: RouteArguments = request.args;
+    const { name, route } = request;
     if (name === this.current.name) return;
-    if (!this.routeNames.includes(routeName)) {
-      log(`No route named ${routeName}; navigation to ${name} ignored`);
+    if (!this.routeNames.includes(route)) {
+      log(`No route named ${route}; navigation to ${name} ignored`);
       return;
     }
-    if (!this.driver) {
+    if (!this.handle?.isReady()) {
       log(`Navigation to ${name} before the navigator is ready; ignored`);
       return;
     }
-    const entry: RouteEntry = { key: `r${++this.seq}`, name, routeName, args };
-    this.pushEntry(entry);
-    this.driver.push(routeName, { rid: entry.key });
+    this.handle.dispatch(StackActions.push(route, stackParamsOf(request)));
+    // Read at once, before the screen's first render, so what it creates belongs to it.
+    this.read();
   }
 
   /** Pops the current route; the root is never popped. */
   back(): void {
-    if (this.isRootOnTop || !this.driver) return;
-    this.driver.pop();
+    if (this.isRootOnTop || !this.handle) return;
+    this.handle.dispatch(StackActions.pop());
   }
 
-  argumentsOf(key: string | undefined): RouteArguments {
-    return this.entryOf(key)?.args ?? {};
-  }
-
-  entryOf(key: string | undefined): RouteEntry | undefined {
-    if (key === undefined || key === ROOT_ROUTE_KEY) return this.stack[0];
-    return this.entries.get(key);
-  }
-
-  /**
-   * A route instance for a page opened by its address (typed in, reloaded, or
-   * reached with the browser's back button). Returns its key, for the stack's
-   * parameters; the route joins the stack when the stack reports it.
-   */
-  openedByAddress(request: RouteRequest): string {
-    const entry: RouteEntry = {
-      key: `r${++this.seq}`,
-      name: request.name,
-      routeName: request.route,
-      args: request.args,
-    };
-    this.remember(entry);
-    return entry.key;
-  }
-
-  /**
-   * Called with the keys of the routes react-navigation now holds, bottom to
-   * top. Routes that are gone are closed in the registry; routes that came
-   * back (the browser's forward button) are open again.
-   */
-  syncWithStack(keys: readonly (string | undefined)[]): void {
-    const next = [
-      this.stack[0],
-      ...keys
-        .filter((key): key is string => key !== undefined && key !== ROOT_ROUTE_KEY)
-        .map((key) => this.entries.get(key))
-        .filter((entry): entry is RouteEntry => entry !== undefined),
-    ];
-    const unchanged =
-      next.length === this.stack.length && next.every((entry, i) => entry === this.stack[i]);
-    if (unchanged) return;
-    const closed = this.stack.filter((entry) => !next.includes(entry));
-    this.stack = next;
+  private read(): void {
+    const routes = (this.handle?.getRootState()?.routes ?? []) as readonly StackRoute[];
+    const isUnchanged =
+      routes.length === this.routes.length && routes.every((route, i) => route === this.routes[i]);
+    if (isUnchanged) return;
+    const closed = this.routes.filter((shown) => !routes.some((route) => route.key === shown.key));
+    this.routes = routes;
     this.registry.setCurrentRoute(this.current.key);
-    for (const entry of closed.reverse()) this.registry.routeClosed(entry.key);
-  }
-
-  private pushEntry(entry: RouteEntry): void {
-    this.remember(entry);
-    this.stack = [...this.stack, entry];
-    // Set before the screen's first render, so what it creates belongs to it.
-    this.registry.setCurrentRoute(entry.key);
-  }
-
-  private remember(entry: RouteEntry): void {
-    this.entries.set(entry.key, entry);
-    // Keep the open routes and the most recent others; older ones can no longer come back.
-    const open = new Set(this.stack.map((shown) => shown.key));
-    const others = [...this.entries.keys()].filter((key) => !open.has(key));
-    for (const key of others.slice(0, Math.max(0, others.length - KEPT_CLOSED_ROUTES))) {
-      this.entries.delete(key);
-    }
+    for (const route of closed.reverse()) this.registry.routeClosed(ownerOf(route));
   }
 }

@@ -34,15 +34,16 @@ export class Registry {
   /**
    * Stores `instance` and runs its `onInit`, unless an instance of the same
    * class and tag is registered already: then that one is returned and the
-   * given one is dropped without `onInit`.
+   * given one is dropped without `onInit`. A new instance belongs to `owner`
+   * (a route's key) when given, else to the current route.
    */
-  put<T extends object>(instance: T, tag = '', type?: Token<T>): T {
+  put<T extends object>(instance: T, tag = '', type?: Token<T>, owner?: string): T {
     const key = (type ?? (instance.constructor as Token<T>)) as Token<unknown>;
     const byTag = this.tagsOf(key);
     const existing = byTag.get(tag);
     if (existing?.instance !== undefined) return existing.instance as T;
     if (existing?.factory) return this.create(existing) as T;
-    const entry: Entry = { instance, owner: this.ownerForNewInstance() };
+    const entry: Entry = { instance, owner: this.ownerForNewInstance(owner) };
     byTag.set(tag, entry);
     (instance as Lifecycle).onInit?.();
     return instance;
@@ -69,7 +70,7 @@ export class Registry {
     return this.entries.get(type)?.has(tag) ?? false;
   }
 
-  /** Called by the navigator whenever the route on top changes. */
+  /** Called by the navigator, from the navigation state, whenever the route on top changes. */
   setCurrentRoute(key: string): void {
     this.currentRouteKey = key;
   }
@@ -114,8 +115,8 @@ export class Registry {
     return instance;
   }
 
-  private ownerForNewInstance(): string | null {
-    return this.currentRouteKey === ROOT_ROUTE_KEY ? null : this.currentRouteKey;
+  private ownerForNewInstance(route = this.currentRouteKey): string | null {
+    return route === ROOT_ROUTE_KEY ? null : route;
   }
 
   private tagsOf(type: Token<unknown>): Map<string, Entry> {

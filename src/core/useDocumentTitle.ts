@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { setDocumentTitle } from '@/platform/documentTitle';
 
-import { Navigator, type StackParams } from './Navigator';
+import { Navigator, ownerOf } from './Navigator';
 import { registry } from './Registry';
 
 export const APP_TITLE = 'Kinora';
@@ -18,8 +18,7 @@ export const documentTitleOf = (name: string | null | undefined) =>
  * `name` may read observables: the title follows them.
  */
 export function useDocumentTitle(name: () => string | null | undefined): void {
-  const route = useRoute();
-  const key = (route.params as Partial<StackParams> | undefined)?.rid;
+  const key = ownerOf(useRoute());
   const latest = useRef(name);
   useEffect(() => {
     latest.current = name;

@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { Navigator, type StackParams } from './Navigator';
-import { registry } from './Registry';
+import { argumentsOf } from './Navigator';
 import type { RouteName, ScreenArguments } from './routes';
 
 /**
@@ -10,8 +9,8 @@ import type { RouteName, ScreenArguments } from './routes';
  * Any argument may be missing (a route pushed without them); screens check.
  */
 export function useRouteArguments<N extends RouteName>(_route: N): ScreenArguments<N> {
-  const route = useRoute();
-  const rid = (route.params as Partial<StackParams> | undefined)?.rid;
-  const [args] = useState(() => registry.find(Navigator).argumentsOf(rid));
+  const { params } = useRoute();
+  // The arguments the screen was opened with; a later change of the address does not rebuild it.
+  const [args] = useState(() => argumentsOf(params));
   return args as ScreenArguments<N>;
 }

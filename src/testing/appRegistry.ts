@@ -1,6 +1,6 @@
 import { Settings } from '@/config/Settings';
 import { BottomMessage, ErrorBanner } from '@/core/MessageQueue';
-import { Navigator, type StackDriver } from '@/core/Navigator';
+import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { FakeAdsSdk } from '@/platform/ads/FakeAdsSdk';
@@ -11,6 +11,7 @@ import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { FakeHttpClient } from './FakeHttpClient';
+import { FakeNavigationContainer } from './FakeNavigationContainer';
 
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
 
@@ -30,7 +31,7 @@ export function stopMessageQueues(): void {
 
 /**
  * Fills the process registry with what views and controllers find there,
- * using fakes for the ads SDK and the navigation stack.
+ * using fakes for the ads SDK and the navigation container.
  */
 export function setUpAppRegistry(
   routeNames: readonly string[] = ['/'],
@@ -48,17 +49,6 @@ export function setUpAppRegistry(
   const launcher = new FakeUrlLauncher();
   registry.put<UrlLauncher>(launcher, '', UrlLauncher);
   const navigator = registry.put(new Navigator(routeNames, registry));
-  const pushed: string[] = [];
-  const driver: StackDriver = {
-    push: (_name, params) => {
-      pushed.push(params.rid);
-      navigator.syncWithStack([undefined, ...pushed]);
-    },
-    pop: () => {
-      pushed.pop();
-      navigator.syncWithStack([undefined, ...pushed]);
-    },
-  };
-  navigator.attach(driver);
+  navigator.attach(new FakeNavigationContainer(routeNames));
   return { registry, ads, banner, bottomMessage, launcher, navigator, tmdb, urls: tmdb.urls };
 }
