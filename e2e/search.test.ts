@@ -42,15 +42,14 @@ describe('the Search tab in Chromium', () => {
     }
   }
 
-  /** Opens the app on the Search tab, once its first request is in, with an empty log. */
+  /** Opens the app on the Search tab, once the feed's requests are in, with an empty log. */
   async function openSearch() {
     const opened = await app.newPage();
     const { page } = opened;
     await page.goto(`${app.origin}/`);
     await page.getByRole('tab', { name: 'Search' }).click();
     await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-    await waitForSearches(page, 1);
-    await page.waitForTimeout(200);
+    await page.waitForLoadState('networkidle');
     app.server.api.clearLog();
     return { ...opened, field: page.getByRole('searchbox', { name: 'Search' }) };
   }
@@ -146,6 +145,29 @@ describe('the Search tab in Chromium', () => {
       [['/3/search/person', ['an'], '1']],
     );
     assert.equal(await people.getAttribute('aria-checked'), 'true');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('opens on an empty text without a request, a banner or the loading logo, and a submitted blank text sends nothing', async () => {
+    const opened = await app.newPage();
+    const { page, pageErrors } = opened;
+    await page.goto(`${app.origin}/`);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.waitFor();
+    await page.waitForLoadState('networkidle');
+    const shown = async (selector: string) => page.locator(selector).count();
+    assert.deepEqual(searches(), []);
+    assert.equal(await shown('[data-testid="error-banner"]'), 0);
+    assert.equal(await shown('[data-testid="logo-animation"]'), 0);
+    assert.equal(await shown('[data-testid="search-grid"]'), 1);
+    await page.screenshot({ path: `${SCREENSHOTS}/search-empty.png` });
+
+    await field.fill('   ');
+    await field.press('Enter');
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(searches(), []);
+    assert.equal(await shown('[data-testid="error-banner"]'), 0);
     assert.deepEqual(pageErrors, []);
   });
 

@@ -433,6 +433,11 @@ export class SampleTmdb {
       this.sendJson(res, 401, { ...ERROR_BODIES[401], success: false });
       return;
     }
+    if (url.pathname.startsWith('/3/search/') && !url.searchParams.get('query')) {
+      // TMDB refuses a search without text.
+      this.sendJson(res, 422, { errors: ['query must be provided'] });
+      return;
+    }
     const body = this.route(url.pathname.slice(2), url.searchParams, origin);
     if (body === undefined) this.notFound(res);
     else this.sendJson(res, 200, transform ? transform(structuredClone(body) as Json) : body);

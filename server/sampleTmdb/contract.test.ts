@@ -131,6 +131,17 @@ describe('the sample server against our records', () => {
     expect(people.rows[0].knownFor.length).toBeGreaterThan(0);
   });
 
+  it.each(['query=', ''])(
+    'answers a search without text (%j) with 422, as TMDB does',
+    async (query) => {
+      const url = `${server.url}/3/search/movie?api_key=${SAMPLE_API_KEY}&${query}&page=1`;
+      expect(await new NodeHttpClient().get(url)).toEqual({
+        status: 422,
+        body: JSON.stringify({ errors: ['query must be provided'] }),
+      });
+    },
+  );
+
   it('decodes movie details, collection, credits, related titles, videos, providers and images', async () => {
     const movie = await get<Movie>(urls.movieDetails(11), (f) => Movie.fromJson(f.json));
     expect(movie.genres).toContain('Science Fiction');

@@ -258,13 +258,53 @@ describe('SearchResultController superseded answers', () => {
   it('two first pages asked for in a row store only the second, once', async () => {
     const { http, urls, search } = setup();
     const first = deferred<HttpResponse>();
-    http.reply(urls.search('movies', '', 1), () => first.promise);
+    http.reply(urls.search('movies', 'a', 1), () => first.promise);
+    assign(search, { searchQuery: 'a' });
     void search.fetchResult();
-    http.json(urls.search('movies', '', 1), listAnswer([movieRow(2)]));
+    http.json(urls.search('movies', 'a', 1), listAnswer([movieRow(2)]));
     await search.fetchResult();
     first.resolve(ok(listAnswer([movieRow(1)])));
     await settle();
     expect(search.movieResults.map((movie) => movie.id)).toEqual([2]);
     expect(search.currentPage).toBe(2);
+  });
+
+  describe('a text without anything to search for', () => {
+    it.each([
+      ['empty', ''],
+      ['one space', ' '],
+      ['spaces only', '   '],
+      ['a tab and spaces', ' \t '],
+    ])('%s: no request, empty results, no loading state, no banner', async (_case, text) => {
+      const { http, urls, search, banners } = await withBatman();
+      const held = deferred<HttpResponse>();
+      http.reply(urls.search('movies', 'batman', 1), () => held.promise);
+      void search.fetchResult(); // still out when the blank text comes
+      const before = http.requests.length;
+      assign(search, { searchQuery: text });
+      search.clearResult();
+      await search.fetchResult();
+      expect(http.requests).toHaveLength(before);
+      expect([search.movieResults.length, search.isLoading, search.currentPage]).toEqual([
+        0,
+        false,
+        1,
+      ]);
+      held.resolve(ok(listAnswer([movieRow(7)], 3)));
+      await settle();
+      expect([search.movieResults.length, search.isLoading, search.currentPage]).toEqual([
+        0,
+        false,
+        1,
+      ]);
+      expect(banners).not.toHaveBeenCalled();
+    });
+
+    it.each(['a', ' a', 'a '])('any other text still goes out unchanged: %j', async (text) => {
+      const { http, urls, search } = setup();
+      assign(search, { searchQuery: text }); // two characters start the search by themselves
+      await search.fetchResult();
+      expect(new Set(http.requests)).toEqual(new Set([urls.search('movies', text, 1)]));
+    });
   });
 });

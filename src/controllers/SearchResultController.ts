@@ -13,6 +13,11 @@ import { advancePage, ListGeneration, updateList } from './PageCounters';
 const FAILED_STATUS = 'Failed to load data';
 const FAILED = 'An error occurred';
 
+/** True when a text has nothing to search for: TMDB refuses such a search. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 /** True when a search text is long enough for its change to start a search by itself. */
 export function isSearchable(text: string): boolean {
   // Counted in characters, so one emoji is one.
@@ -91,6 +96,12 @@ export class SearchResultController extends Controller {
     const kind = loadMore ? 'more' : 'first';
     const request = ++this.requestCount;
     this.newestRequest[kind] = request;
+    if (isBlank(this.searchQuery)) {
+      // Nothing is asked for: the results are empty and nothing is loading.
+      this.clearResult();
+      this._setLoadingState(loadMore, false);
+      return;
+    }
     this._setLoadingState(loadMore, true);
     try {
       await this.requestPage(loadMore, isCurrent);

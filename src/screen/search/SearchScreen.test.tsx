@@ -29,8 +29,6 @@ async function openSearchTab() {
   const searches = () => http.requests.filter((url) => url.includes('/search/'));
   const answer = (category: string, text: string, page: number, rows: unknown[], pages = 1) =>
     http.json(urls.search(category, text, page), listAnswer(rows, pages));
-  // The tab's first request, for the empty text.
-  answer('movies', '', 1, []);
   const onInit = jest.spyOn(SearchResultController.prototype, 'onInit');
   await renderScreen(KinoraApp, ROOT_REQUEST, { http });
   // The home feed alone creates no search controller.
@@ -62,22 +60,38 @@ const posterNames = () =>
     .map((node) => node.props.accessibilityLabel);
 
 describe('SearchScreen', () => {
-  it('creates the controller with the tab, asks once for page 1 of the empty text, and sends nothing while typing', async () => {
+  it('creates the controller with the tab, asks nothing for the empty text, and sends nothing while typing', async () => {
     const onInit = jest.spyOn(SearchResultController.prototype, 'onInit');
-    const { urls, searches } = await openSearchTab();
+    const { searches } = await openSearchTab();
     expect(onInit).toHaveBeenCalledTimes(1);
-    expect(searches()).toEqual([urls.search('movies', '', 1)]);
+    expect(searches()).toEqual([]);
     expect(field().props.defaultValue).toBe('');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByTestId('search-grid')).toBeTruthy();
     fireEvent.changeText(field(), 'batman');
     await act(settle);
-    expect(searches()).toHaveLength(1);
+    expect(searches()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['spaces only', '   '],
+  ])('submitting %s sends nothing and empties the results', async (_case, text) => {
+    const { searches, answer } = await openSearchTab();
+    answer('movies', 'batman', 1, movies(1, 2));
+    await submit('batman');
+    expect(posterNames()).toHaveLength(2);
+    const before = searches().length;
+    await submit(text);
+    expect(searches()).toHaveLength(before);
+    expect(posterNames()).toEqual([]);
+    expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it.each([
     ['a new text', ['superman', 'batman'], 'batman'],
     ['the same text again', ['batman', 'batman'], 'batman'],
     ['a one-letter text', ['batman', 'b'], 'b'],
-    ['an empty field', ['batman', ''], ''],
   ])('submitting %s sends exactly one first-page request for it', async (_case, texts, last) => {
     const { urls, searches, answer } = await openSearchTab();
     answer('movies', texts[0], 1, movies(1, 2));
