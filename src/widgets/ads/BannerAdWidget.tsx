@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { registry } from '@/core/Registry';
 import { Settings } from '@/config/Settings';
 
-import { AdSlot } from './AdFrame';
+import { AdSlot } from './AdSlot';
 import { useAdObject } from './useAdObject';
 
 export interface EdgeInsets {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { registry } from '@/core/Registry';
 import { Settings } from '@/config/Settings';
 
-import { AdSlot } from './AdFrame';
+import { AdSlot } from './AdSlot';
 import { useAdObject } from './useAdObject';
 
 const MARGIN = { marginLeft: 10, marginRight: 10 };
@@ -27,7 +27,7 @@ export function NativeAdWidget() {
       isLoaded={isLoaded}
       adBox={styles.native}
       margin={MARGIN}
-      stretch
+      isStretched
       testID="native-ad-pending"
     />
   );

@@ -7,7 +7,7 @@ import { AdsSdk, type Ad, type AdListener } from '@/platform/ads/AdsSdk';
 /**
  * Creates one ad object for the life of the calling view, loads it when the
  * view appears and releases it when the view is removed. A failed load is
- * logged once and never retried.
+ * logged once and never retried; `isLoaded` is then false.
  */
 export function useAdObject(
   create: (sdk: AdsSdk, listener: AdListener) => Ad,
@@ -22,6 +22,8 @@ export function useAdObject(
         if (view.live) setLoaded(true);
       },
       onFailedToLoad: (failed, error) => {
+        // Whenever it comes, a failure leaves the place empty.
+        if (view.live) setLoaded(false);
         sdk.release(failed);
         log(`${failurePrefix}${error.message}`);
       },
