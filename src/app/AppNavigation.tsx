@@ -36,6 +36,7 @@ import { APP_TITLE } from '@/core/useDocumentTitle';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { focusedElement, focusNewPage, restoreFocus, type FocusedElement } from '@/platform/focus';
 import { useDismissKey } from '@/platform/useDismissKey';
+import { ContentColumn } from '@/widgets/ContentColumn';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -100,7 +101,9 @@ function withSafeArea(Screen: ComponentType): ComponentType {
         tabIndex={isRoot ? undefined : -1}
       >
         <PageFocus routeKey={routeKey} page={page} />
-        <Screen />
+        <ContentColumn>
+          <Screen />
+        </ContentColumn>
       </SafeAreaView>
     );
   }

@@ -2,11 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { selectOnSpace } from '@/platform/selectOnSpace';
+import { useRovingFocus } from '@/platform/useRovingFocus';
 import { Icon } from '@/widgets/Icon';
+import type { PressState } from '@/widgets/pressState';
 
 interface Props {
   currentIndex: number;
   onTap: (index: number) => void;
+  /** "bottom" on a phone; on a wide window a compact bar at the top of the column. */
+  placement?: 'bottom' | 'top';
 }
 
 const ITEMS = [
@@ -16,11 +20,17 @@ const ITEMS = [
 
 const colors = AppTheme.darkTheme.bottomBar;
 
-/** The bottom tab bar: "Movie" and "Search", the app's navigation. */
-export function BottomNavBar({ currentIndex, onTap }: Props) {
+/** The tab bar: "Movie" and "Search", the app's navigation. One Tab stop; the arrow keys switch. */
+export function BottomNavBar({ currentIndex, onTap, placement = 'bottom' }: Props) {
+  const roving = useRovingFocus(ITEMS.length, currentIndex, onTap);
+  const isTop = placement === 'top';
   return (
-    <View style={styles.bar} role="navigation" aria-label="Tabs">
-      <View style={styles.items} accessibilityRole="tablist">
+    <View style={isTop ? styles.topBar : styles.bar} role="navigation" aria-label="Tabs">
+      <View
+        style={isTop ? styles.topItems : styles.items}
+        accessibilityRole="tablist"
+        {...roving.groupProps}
+      >
         {ITEMS.map((item, index) => {
           const selected = index === currentIndex;
           const color = selected ? colors.selected : colors.unselected;
@@ -28,7 +38,11 @@ export function BottomNavBar({ currentIndex, onTap }: Props) {
           return (
             <Pressable
               key={item.label}
-              style={styles.item}
+              {...roving.itemProps(index)}
+              style={({ hovered }: PressState) => [
+                isTop ? styles.topItem : styles.item,
+                isTop && hovered && styles.hovered,
+              ]}
               onPress={select}
               {...selectOnSpace(select)}
               // Its label is its name; the role and the state are said once, after it.
@@ -39,7 +53,11 @@ export function BottomNavBar({ currentIndex, onTap }: Props) {
             >
               <Icon name={item.icon} size={24} color={color} />
               <Text
-                style={[styles.label, selected && styles.selectedLabel, { color }]}
+                style={[
+                  isTop ? styles.topLabel : styles.label,
+                  !isTop && selected && styles.selectedLabel,
+                  { color },
+                ]}
                 testID={`tab-label-${item.label}`}
               >
                 {item.label}
@@ -62,4 +80,22 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
   selectedLabel: { fontSize: 14 },
+  topBar: {
+    height: 56,
+    backgroundColor: colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.darkTheme.divider,
+    paddingHorizontal: 8,
+  },
+  topItems: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  topItem: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+  },
+  hovered: { backgroundColor: AppTheme.palette.grey850 },
+  topLabel: { fontSize: 14, fontWeight: '700' },
 });

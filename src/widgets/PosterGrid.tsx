@@ -1,24 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useWindowDimensions } from 'react-native';
-
 import type { Movie } from '@/model/Movie';
+import { gridColumnsOf } from '@/theme/breakpoints';
+import { useWindowClass } from '@/theme/useWindowClass';
 
 import { MovieCardV2 } from './MovieCardV2';
 import { PagedList } from './PagedList';
 
 const SPACING = 10;
 
-/** 3 columns, or 4 on a screen wider than 600. */
-export function gridColumns(screenWidth: number): number {
-  return screenWidth > 600 ? 4 : 3;
-}
-
 export interface PosterGridProps {
   /** Read by the grid itself: an append re-renders the grid only. */
   results: readonly Movie[];
   nearEndDistance: number;
   onNearEnd: () => void;
-  /** The grid's own width when it does not span the window. */
+  /** The grid's own width when it does not span the content column. */
   width?: number;
   /** Space around the cells; 10 unless given. */
   padding?: number;
@@ -36,10 +31,9 @@ export const PosterGrid = observer(function PosterGrid({
   padding = SPACING,
   testID,
 }: PosterGridProps) {
-  const screen = useWindowDimensions();
-  // The column count follows the screen's width, the cells the grid's.
-  const columns = gridColumns(screen.width);
-  const gridWidth = width ?? screen.width;
+  const { contentWidth } = useWindowClass();
+  const gridWidth = width ?? contentWidth;
+  const columns = gridColumnsOf(contentWidth, gridWidth - 2 * padding, SPACING);
   const cellWidth = (gridWidth - 2 * padding - SPACING * (columns - 1)) / columns;
   return (
     <PagedList

@@ -8,19 +8,10 @@ import { drawnIcons } from '@/testing/drawnIcons';
 import { DropdownDialog, scrollTargetOf } from './dropdown/DropdownDialog';
 import { PeopleListItem } from './list_item/PeopleListItem';
 import { MovieCardV2 } from './MovieCardV2';
-import { gridColumns } from './PosterGrid';
 
 const ROUTES = ['/', '/movie_preview', '/tv_preview', '/people_info'];
 
-describe('grid layout and dropdown scrolling', () => {
-  it.each([
-    [412, 3],
-    [600, 3],
-    [601, 4],
-  ])('a %s px wide screen has %s columns', (width, columns) => {
-    expect(gridColumns(width)).toBe(columns);
-  });
-
+describe('dropdown scrolling', () => {
   it('scrolls to the selected key’s position × 50, and nowhere for an unknown key', () => {
     const options = new Map(
       ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k', 'vote_count.asc'].map((k) => [k, k]),

@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { canLoadNextPage } from '@/controllers/PageCounters';
 import { isSearchable, SearchResultController } from '@/controllers/SearchResultController';
 import { registry } from '@/core/Registry';
@@ -38,7 +39,7 @@ const Results = observer(function Results({
   controller: SearchResultController;
   onNearEnd: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { contentWidth } = useWindowClass();
   // The animation only while a first page is on its way; a failed one leaves an empty area.
   if (controller.isLoading && controller.movieResults.length === 0) return <LogoAnimation />;
   if (controller.selectedCategory === 'people') {
@@ -50,6 +51,7 @@ const Results = observer(function Results({
         nearEndDistance={NEAR_END}
         onNearEnd={onNearEnd}
         padding={0}
+        width={contentWidth - 2 * MARGIN}
       />
     );
   }
@@ -59,7 +61,7 @@ const Results = observer(function Results({
       results={controller.movieResults}
       nearEndDistance={NEAR_END}
       onNearEnd={onNearEnd}
-      width={width - 2 * MARGIN}
+      width={contentWidth - 2 * MARGIN}
       padding={0}
     />
   );
