@@ -24,10 +24,18 @@ describe('route addresses', () => {
     ['/movie_preview?id=0', {}],
     ['/movie_preview?id=-3', {}],
     ['/movie_preview?id=5.5', {}],
+    ['/movie_preview?id=9999999999999999', {}],
+    ['/movie_preview?id=9007199254740991', { id: 9007199254740991 }],
+    ['/tv_preview?id=1e300', {}],
+    ['/season_preview?series_id=9007199254740992&season_no=1', { season_no: 1 }],
     ['/season_preview?series_id=1399&season_no=0', { series_id: 1399, season_no: 0 }],
     ['/movie_tv_grid?type=tv_show&filter_key=a%26b%3Dc', { type: 'tv_show', filter_key: 'a&b=c' }],
   ])('checks what %s carries against the route table', (address, args) => {
     expect(requestFromAddress(address).args).toEqual(args);
+  });
+
+  it.each([1e300, 2 ** 53, 1.5, Infinity])('leaves an id of %p out of an address', (id) => {
+    expect(addressOf('/movie_preview', { id })).toBe('/movie_preview');
   });
 
   it('opens the root for an address that names no route', () => {

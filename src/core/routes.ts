@@ -97,6 +97,8 @@ export function addressOf(route: RouteName, args: Readonly<Record<string, unknow
   for (const [key, kind] of Object.entries(ADDRESS_FIELDS[route])) {
     const value = args[key];
     if (kind === 'live' || (typeof value !== 'string' && typeof value !== 'number')) continue;
+    // A number the address could not give back exactly ("1e+300") is no argument at all.
+    if (typeof value === 'number' && !Number.isSafeInteger(value)) continue;
     query.set(key, String(value));
   }
   const text = query.toString();
@@ -117,7 +119,8 @@ export function requestFromAddress(address: string): RouteRequest {
     const text = url.searchParams.get(key);
     if (text === null) continue;
     if (kind === 'text') args[key] = text;
-    else if (kind === 'id' && /^[1-9]\d{0,15}$/.test(text)) args[key] = Number(text);
+    else if (kind === 'id' && /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)))
+      args[key] = Number(text);
     else if (kind === 'count' && /^\d{1,6}$/.test(text)) args[key] = Number(text);
   }
   // The id in the name keeps the same-name guard working for screens opened by address.

@@ -56,6 +56,22 @@ describe('TmdbUrls', () => {
     expect(url).toBe(B + expected);
   });
 
+  it.each([
+    ['28&api_key=x', 'popularity.desc'],
+    ['28#', 'popularity.desc'],
+    ['16,35|18', 'popularity.desc'],
+    ['28', 'title.asc&api_key=x#'],
+  ])('keeps the genre key %p and the sort key %p inside their own values', (genre, sort) => {
+    for (const isMovie of [true, false]) {
+      const url = new URL(urls.gridPage(isMovie, genre, sort, 3));
+      expect(url.searchParams.getAll('with_genres')).toEqual([genre]);
+      expect(url.searchParams.getAll('sort_by')).toEqual([sort]);
+      expect(url.searchParams.getAll('api_key')).toEqual([K]);
+      expect([...url.searchParams.keys()]).toEqual(['with_genres', 'api_key', 'sort_by', 'page']);
+      expect(url.hash).toBe('');
+    }
+  });
+
   it('keeps a search text with "&", "#", "=" and spaces inside one "query" value', () => {
     const text = 'Tom & Jerry #1 = best ever?';
     const url = new URL(urls.search('movies', text, 2));

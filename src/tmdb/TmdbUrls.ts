@@ -10,10 +10,13 @@ const TV_LISTS: Record<string, string> = {
   arriving_today: 'airing_today',
 };
 
+/** One query value: "&", "#", "=" and the like stay inside it. */
+const value = encodeURIComponent;
+
 /**
  * Every TMDB request URL of the app, built by plain concatenation in the
- * catalogue's parameter order. Only the search text comes from the user, and
- * it is percent-encoded as one query value.
+ * catalogue's parameter order. Texts that come from outside (the search text, a genre key from
+ * an address, a sort key) are each percent-encoded as one query value.
  */
 export class TmdbUrls {
   private readonly base: string;
@@ -39,9 +42,9 @@ export class TmdbUrls {
   movieList = (list: string) => this.plain(`/movie/${list}`);
   tvList = (list: string) => this.plain(`/tv/${list}`);
   discoverMovies = (genre: string) =>
-    `${this.base}/discover/movie?with_genres=${genre}&api_key=${this.key}`;
+    `${this.base}/discover/movie?with_genres=${value(genre)}&api_key=${this.key}`;
   discoverTv = (genre: string) =>
-    `${this.base}/discover/tv?with_genres=${genre}&api_key=${this.key}`;
+    `${this.base}/discover/tv?with_genres=${value(genre)}&api_key=${this.key}`;
   popularPeople = (page: number) => `${this.plain('/person/popular')}&page=${page}`;
 
   /** One page of the content grid for a category key (a list key or a genre id). */
@@ -52,7 +55,7 @@ export class TmdbUrls {
       url = this.tvList(TV_LISTS[category]);
     } else {
       const discover = isMovie ? this.discoverMovies(category) : this.discoverTv(category);
-      url = `${discover}&sort_by=${sort}`;
+      url = `${discover}&sort_by=${value(sort)}`;
     }
     return `${url}&page=${page}`;
   }
@@ -65,7 +68,7 @@ export class TmdbUrls {
         : category === 'people'
           ? '/search/person'
           : '/search/movie';
-    return `${this.plain(path)}&query=${encodeURIComponent(query)}`;
+    return `${this.plain(path)}&query=${value(query)}`;
   }
 
   search(category: SearchCategory, query: string, page: number): string {
