@@ -9,7 +9,9 @@ export function jsonTypeName(value: unknown): string {
     case 'string':
       return 'text';
     case 'number':
-      return Number.isInteger(value) ? 'an integer' : 'a fractional number';
+      if (Number.isSafeInteger(value)) return 'an integer';
+      if (!Number.isFinite(value)) return 'a number out of range';
+      return Number.isInteger(value) ? 'an integer beyond 2^53' : 'a fractional number';
     case 'boolean':
       return 'a boolean';
     case 'object':
@@ -73,13 +75,24 @@ export class JsonFields {
     return this.text(key, '');
   }
 
+  /** An integer held exactly (ids above all: a larger one would name another record). */
   int(key: string, fallback: number): number {
     const value = this.json[key];
     if (value === null || value === undefined) return fallback;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
       throw new DecodeError(this.record, key, 'an integer', value);
     }
     return value;
+  }
+
+  /**
+   * A count, an amount or a duration: an integer that cannot be negative. One that is negative,
+   * not finite or too large to hold exactly says nothing, so it reads as missing.
+   */
+  count(key: string, fallback: number): number {
+    const value = this.json[key];
+    if (typeof value === 'number' && !isCount(value) && !isFraction(value)) return fallback;
+    return this.int(key, fallback);
   }
 
   requiredInt(key: string): number {
@@ -87,12 +100,12 @@ export class JsonFields {
     return this.int(key, 0);
   }
 
-  /** An integer or a floating-point value, kept as a double. */
+  /** An integer or a floating-point value, kept as a double; one out of range reads as missing. */
   number(key: string, fallback: number): number {
     const value = this.json[key];
     if (value === null || value === undefined) return fallback;
     if (typeof value !== 'number') throw new DecodeError(this.record, key, 'a number', value);
-    return value;
+    return Number.isFinite(value) ? value : fallback;
   }
 
   list(key: string): readonly unknown[] | undefined {
@@ -127,10 +140,24 @@ export class JsonFields {
 
   ints(key: string): number[] {
     return (this.list(key) ?? []).map((element, index) => {
-      if (typeof element !== 'number' || !Number.isInteger(element)) {
+      if (typeof element !== 'number' || !Number.isSafeInteger(element)) {
         throw new DecodeError(this.record, `${key}[${index}]`, 'an integer', element);
       }
       return element;
     });
   }
+
+  /** A list of counts (see `count`); elements that say nothing are left out. */
+  counts(key: string): number[] {
+    return (this.list(key) ?? []).flatMap((element, index) => {
+      if (typeof element === 'number' && isCount(element)) return [element];
+      if (typeof element === 'number' && !isFraction(element)) return [];
+      throw new DecodeError(this.record, `${key}[${index}]`, 'an integer', element);
+    });
+  }
 }
+
+const isCount = (value: number) => Number.isSafeInteger(value) && value >= 0;
+/** A plain fractional value: of the wrong JSON type for an integer, unlike one out of range. */
+const isFraction = (value: number) =>
+  Number.isFinite(value) && !Number.isInteger(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;

@@ -18,7 +18,7 @@ export class Season {
       f.requiredInt('id'),
       f.text('name', ''),
       f.text('overview', ''),
-      f.int('episode_count', 0),
+      f.count('episode_count', 0),
       f.text('poster_path', ''),
       f.int('season_number', 0),
     );

@@ -42,7 +42,7 @@ export class Tv implements TitleView {
       f.text('original_language', 'Unknown'),
       f.text('status', 'Unknown'),
       f.text('original_name', 'Unknown'),
-      f.ints('episode_run_time'),
+      f.counts('episode_run_time'),
       f.objects('spoken_languages').map((language) => spokenName(language)),
       (f.list('seasons') ?? []).map((season) => Season.fromJson(season)),
     );

@@ -280,3 +280,66 @@ describe('every fromJson on arbitrary JSON', () => {
     },
   );
 });
+
+describe('numbers out of range', () => {
+  // JSON.parse reads 1e309 as Infinity: the reader hands such values on as they are.
+  const parsed = (text: string) => JSON.parse(text) as unknown;
+
+  it.each([
+    ['a rating of 1e309', () => Movie.fromJson(parsed('{"id":1,"vote_average":1e309}')).rating, 0],
+    ['a rating of -1e309', () => Tv.fromJson(parsed('{"id":1,"vote_average":-1e309}')).rating, 0],
+    ['a runtime of -5', () => Movie.fromJson({ id: 1, runtime: -5 }).runtime, 0],
+    ['a runtime of 1e309', () => Movie.fromJson(parsed('{"id":1,"runtime":1e309}')).runtime, 0],
+    ['a budget of 1e308', () => Movie.fromJson({ id: 1, budget: 1e308 }).budget, 0],
+    ['a revenue of -1', () => Movie.fromJson({ id: 1, revenue: -1 }).revenue, 0],
+    ['an episode count of -3', () => Season.fromJson({ id: 1, episode_count: -3 }).episodeCount, 0],
+    [
+      'run times with -5 and 1e300',
+      () => Tv.fromJson({ id: 1, episode_run_time: [-5, 45, 1e300] }).episodeRunTime,
+      [45],
+    ],
+    [
+      'a budget at 2^53 - 1',
+      () => Movie.fromJson({ id: 1, budget: 2 ** 53 - 1 }).budget,
+      2 ** 53 - 1,
+    ],
+    ['a runtime of 0', () => Movie.fromJson({ id: 1, runtime: 0 }).runtime, 0],
+  ])('%s reads as missing (or as itself when it makes sense)', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'Movie.id 1e300',
+      () => Movie.fromJson({ id: 1e300 }),
+      'Movie.id: expected an integer, got an integer beyond 2^53',
+    ],
+    [
+      'Tv.id 9999999999999999',
+      () => Tv.fromJson({ id: 9999999999999999 }),
+      'Tv.id: expected an integer, got an integer beyond 2^53',
+    ],
+    [
+      'Person.id 2^53',
+      () => Person.fromJson({ id: 2 ** 53 }),
+      'Person.id: expected an integer, got an integer beyond 2^53',
+    ],
+    [
+      'Collection.id 1e309',
+      () => Collection.fromJson(parsed('{"id":1e309,"name":"x","parts":[]}')),
+      'Collection.id: expected an integer, got a number out of range',
+    ],
+    [
+      'a genre id 1e300',
+      () => Movie.fromJson({ id: 1, genre_ids: [1e300] }, { genreMap }),
+      'Movie.genre_ids[0]: expected an integer, got an integer beyond 2^53',
+    ],
+    [
+      'a runtime of 42.5',
+      () => Movie.fromJson({ id: 1, runtime: 42.5 }),
+      'Movie.runtime: expected an integer, got a fractional number',
+    ],
+  ])('%s fails the record: an id must be held exactly', (_case, build, message) => {
+    expect(build).toThrow(message);
+  });
+});
