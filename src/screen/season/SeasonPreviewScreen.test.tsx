@@ -70,6 +70,11 @@ describe('the episode display map', () => {
   it.each([
     ['a runtime of 42', 'runtime', '42 min', { runtime: 42 }],
     ['no runtime', 'runtime', '- min', { runtime: null }],
+    ['a runtime of 0', 'runtime', '0 min', { runtime: 0 }],
+    ['a runtime of -5', 'runtime', '- min', { runtime: -5 }],
+    ['a runtime of Infinity', 'runtime', '- min', { runtime: Infinity }],
+    ['a runtime of NaN', 'runtime', '- min', { runtime: NaN }],
+    ['a runtime of 1e300', 'runtime', '- min', { runtime: 1e300 }],
     ['no air date', 'airDate', 'Unknown', { air_date: null }],
     ['an empty air date', 'airDate', '', { air_date: '' }],
     ['no overview', 'overview', '', { overview: null }],
@@ -125,6 +130,34 @@ describe('SeasonPreviewScreen', () => {
     expect(second.queryByRole('header', { name: 'Crew' })).toBeNull(); // guest stars only
     fireEvent.press(first.getByRole('button', { name: /^Show Less/ }));
     expect(first.queryByRole('header', { name: 'Cast' })).toBeNull();
+  });
+
+  it.each([
+    ['no arguments', {}],
+    ['no series_id', { season_no: 1 }],
+    ['no season_no', { series_id: SHOW }],
+    ['season_no -1', { series_id: SHOW, season_no: -1 }],
+    ['season_no 1.5', { series_id: SHOW, season_no: 1.5 }],
+    ['series_id 0', { series_id: 0, season_no: 1 }],
+    ['series_id 2^53', { series_id: 2 ** 53, season_no: 1 }],
+    ['series_id as text', { series_id: '1396', season_no: 1 }],
+  ])('with %s, says "Season ID not found!" and goes back', async (_case, args) => {
+    const http = new FakeHttpClient();
+    const request = { route: '/season_preview', name: '/season_preview', args } as never;
+    const { navigator, banner } = await renderScreen(SeasonPreviewScreen, request, { http });
+    const banners = jest.spyOn(banner, 'show');
+    await frames();
+    expect(banners.mock.calls).toEqual([['Season ID not found!']]);
+    expect(navigator.isRootOnTop).toBe(true);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('season 0 (the specials) is a season like any other', async () => {
+    const { banners, http } = await open(0);
+    await frames();
+    expect(banners).not.toHaveBeenCalled();
+    expect(http.requests).toContain(urls.seasonDetails(SHOW, 0));
+    expect(cards()).toHaveLength(EPISODES.length);
   });
 
   it('a 404 on the season shows the placeholders, an empty episode list and one banner', async () => {

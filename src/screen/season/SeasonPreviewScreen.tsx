@@ -7,7 +7,8 @@ import { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
-import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
+import { useDetailsLoad } from '@/core/useDetailsLoad';
+import { useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import type { Provider } from '@/model/Provider';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
@@ -20,8 +21,11 @@ import { EpisodeCard } from './widgets/EpisodeCard';
 
 const goBack = () => registry.find(Navigator).back();
 
-const isWholeNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+/** Season 0 holds a show's specials. */
+const isSeasonNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** A fact of the season, or `fallback` when it is absent or none. */
 function seasonText(details: ReadonlyMap<string, unknown>, key: string, fallback: string): string {
@@ -73,19 +77,17 @@ const SeasonBody = observer(function SeasonBody({
  */
 export function SeasonPreviewScreen() {
   const { series_id: seriesId, season_no: seasonNo } = useRouteArguments('/season_preview');
-  const hasArguments = isWholeNumber(seriesId) && isWholeNumber(seasonNo);
+  const hasArguments = isId(seriesId) && isSeasonNumber(seasonNo);
   const controller = useRegisteredController(
     () => new SeasonPreviewController(),
     hasArguments ? `${seriesId}:${seasonNo}` : '',
   );
-  const [hasStarted, setHasStarted] = useState(false);
   useDocumentTitle(() => {
     const name = controller.seasonDetails.get('name');
     return typeof name === 'string' ? name : null;
   });
-  useAfterFirstFrame(() => {
-    setHasStarted(true);
-    if (hasArguments) void controller.fetchCompleteTvSeriesDetails(seriesId, seasonNo);
+  const hasStarted = useDetailsLoad(hasArguments, 'Season ID not found!', () => {
+    void controller.fetchCompleteTvSeriesDetails(seriesId as number, seasonNo as number);
   });
   const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
   // The sheet's content is decided when it opens; before the answer, that is the empty box.

@@ -23,6 +23,16 @@ function textOf(value: unknown, fallback: string): string {
   return fallback;
 }
 
+/** A length in minutes as text: "-" for none and for one that no episode can have. */
+function minutesOf(value: unknown): string {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER
+      ? String(value)
+      : '-';
+  }
+  return textOf(value, '-');
+}
+
 /** The display map of one element of `episodes`, built each time its card is built. */
 export function episodeDisplay(
   episode: unknown,
@@ -31,7 +41,7 @@ export function episodeDisplay(
   const fields = isJsonObject(episode) ? episode : {};
   return {
     name: textOf(fields.name, ''),
-    runtime: `${textOf(fields.runtime, '-')} min`,
+    runtime: `${minutesOf(fields.runtime)} min`,
     airDate: textOf(fields.air_date, 'Unknown'),
     overview: textOf(fields.overview, ''),
     image: imageUrl('w780', textOf(fields.still_path, '')),
