@@ -551,6 +551,25 @@ const scrollHeight = (page: Page, testId: string) =>
     testId,
   );
 
+/**
+ * The list's height once it has stopped changing: a virtualized list sizes the rows it has not drawn
+ * from the ones it has measured, and on a busy machine those measurements land well after the answer.
+ */
+async function steadyHeight(page: Page, testId: string) {
+  let last = await scrollHeight(page, testId);
+  let steadySince = Date.now();
+  const deadline = Date.now() + 10_000;
+  while (Date.now() - steadySince < 800 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    const now = await scrollHeight(page, testId);
+    if (now !== last) {
+      last = now;
+      steadySince = Date.now();
+    }
+  }
+  return last;
+}
+
 /** Scrolls the scroll view with the given test id to its end. */
 async function scrollToEnd(page: Page, testId: string) {
   for (let i = 0; i < 3; i++) {
@@ -695,7 +714,7 @@ async function runCase(
       const list = page.locator(`[data-testid="${screen.list}"] [role="button"]`).first();
       await list.waitFor({ timeout: 15_000 });
       await settle(page, plan);
-      const height = await scrollHeight(page, screen.list);
+      const height = await steadyHeight(page, screen.list);
       arm();
       await scrollToEnd(page, screen.list);
       if (late) {
@@ -732,7 +751,7 @@ async function runCase(
         if (!(await isShown(page, 'home-feed'))) problems.push('no feed after going back');
       } else {
         if ((await listItems(page, screen.list)) === 0) problems.push('list emptied');
-        const after = await scrollHeight(page, screen.list);
+        const after = await steadyHeight(page, screen.list);
         if (after !== height) problems.push(`list height ${height} → ${after}`);
       }
     } else {
