@@ -14,6 +14,7 @@ import { pageOrigin } from '@/platform/pageOrigin';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { FetchHttpClient, HttpClient } from '@/tmdb/HttpClient';
+import { PrefetchingHttpClient } from '@/tmdb/PrefetchingHttpClient';
 import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
@@ -37,10 +38,18 @@ export function main(): void {
   registry.put(new ErrorBanner());
   registry.put(new BottomMessage());
   registry.put(createUrlLauncher(), '', UrlLauncher);
-  const http = registry.put<HttpClient>(new FetchHttpClient(), '', HttpClient);
-  registry.put(new Tmdb(new TmdbUrls(settings), http));
+  const urls = new TmdbUrls(settings);
+  const binding = new InitialBinding();
+  // The home screen's first build asks for these anyway, one after another: sent now, all of
+  // them are on their way while the root view is still being built.
+  const http = registry.put<HttpClient>(
+    new PrefetchingHttpClient(new FetchHttpClient(), binding.startUpRequests(urls)),
+    '',
+    HttpClient,
+  );
+  registry.put(new Tmdb(urls, http));
   registry.put(new Navigator(routeTable.map((route) => route.name)));
-  new InitialBinding().dependencies(registry);
+  binding.dependencies(registry);
 
   registerRootComponent(Application);
 }

@@ -5,6 +5,10 @@ import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { HomeListController } from './HomeListController';
 
+type MovieListField = {
+  [K in keyof MovieController]: MovieController[K] extends Movie[] ? K : never;
+}[keyof MovieController];
+
 /** The home feed's movie lists and the movie genre names. */
 export class MovieController extends HomeListController<Movie> {
   popularMovies: Movie[] = [];
@@ -53,18 +57,30 @@ export class MovieController extends HomeListController<Movie> {
     return this.fetchList(url, list as IObservableArray<Movie>);
   }
 
-  protected sequence(urls: TmdbUrls): [string, IObservableArray<Movie>][] {
-    const lists: [string, Movie[]][] = [
-      [urls.movieList('now_playing'), this.nowPlayingMovies],
-      [urls.movieList('popular'), this.popularMovies],
-      [urls.movieList('top_rated'), this.topRatedMovies],
-      [urls.movieList('upcoming'), this.upcomingMovies],
-      [urls.discoverMovies('16'), this.animationMovies],
-      [urls.discoverMovies('18'), this.dramaMovies],
-      [urls.discoverMovies('80'), this.crimeMovies],
-      [urls.discoverMovies('35'), this.comedyMovies],
-      [urls.discoverMovies('878'), this.scienceFictionMovies],
+  /** The lists in fetch order: each one's URL and the field it fills. */
+  private static lists(urls: TmdbUrls): [string, MovieListField][] {
+    return [
+      [urls.movieList('now_playing'), 'nowPlayingMovies'],
+      [urls.movieList('popular'), 'popularMovies'],
+      [urls.movieList('top_rated'), 'topRatedMovies'],
+      [urls.movieList('upcoming'), 'upcomingMovies'],
+      [urls.discoverMovies('16'), 'animationMovies'],
+      [urls.discoverMovies('18'), 'dramaMovies'],
+      [urls.discoverMovies('80'), 'crimeMovies'],
+      [urls.discoverMovies('35'), 'comedyMovies'],
+      [urls.discoverMovies('878'), 'scienceFictionMovies'],
     ];
-    return lists as [string, IObservableArray<Movie>][];
+  }
+
+  /** What the on-init asks for: the genre list, then (after a good answer) the lists in order. */
+  static startUpUrls(urls: TmdbUrls): { genres: string; lists: string[] } {
+    return { genres: urls.movieGenres(), lists: MovieController.lists(urls).map(([url]) => url) };
+  }
+
+  protected sequence(urls: TmdbUrls): [string, IObservableArray<Movie>][] {
+    return MovieController.lists(urls).map(([url, field]) => [
+      url,
+      this[field] as IObservableArray<Movie>,
+    ]);
   }
 }

@@ -4,6 +4,7 @@ import { Controller } from '@/core/Controller';
 import { registry } from '@/core/Registry';
 import { Person } from '@/model/Person';
 import { readPage, Tmdb } from '@/tmdb/Tmdb';
+import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { advancePage, canLoadNextPage, ListGeneration, updateList } from './PageCounters';
 
@@ -33,6 +34,11 @@ export class PeopleController extends Controller {
 
   override onInit(): void {
     void this.fetchPopularPeople();
+  }
+
+  /** What the on-init asks for: the first page. */
+  static startUpUrl(urls: TmdbUrls): string {
+    return urls.popularPeople(1);
   }
 
   /** Fetches page `currentPage`: appended with `loadMore`, replacing the list otherwise. Never raises. */

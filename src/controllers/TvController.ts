@@ -5,6 +5,10 @@ import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { HomeListController } from './HomeListController';
 
+type TvListField = {
+  [K in keyof TvController]: TvController[K] extends Tv[] ? K : never;
+}[keyof TvController];
+
 /** The home feed's TV lists and the TV genre names. */
 export class TvController extends HomeListController<Tv> {
   airingTodayShows: Tv[] = [];
@@ -51,17 +55,29 @@ export class TvController extends HomeListController<Tv> {
     return this.fetchList(url, list as IObservableArray<Tv>);
   }
 
-  protected sequence(urls: TmdbUrls): [string, IObservableArray<Tv>][] {
-    const lists: [string, Tv[]][] = [
-      [urls.tvList('airing_today'), this.airingTodayShows],
-      [urls.tvList('on_the_air'), this.onTheAirShows],
-      [urls.tvList('popular'), this.popularShows],
-      [urls.tvList('top_rated'), this.topRatedShows],
-      [urls.discoverTv('16'), this.animationShows],
-      [urls.discoverTv('18'), this.dramaShows],
-      [urls.discoverTv('80'), this.crimeShows],
-      [urls.discoverTv('35'), this.comedyShows],
+  /** The lists in fetch order: each one's URL and the field it fills. */
+  private static lists(urls: TmdbUrls): [string, TvListField][] {
+    return [
+      [urls.tvList('airing_today'), 'airingTodayShows'],
+      [urls.tvList('on_the_air'), 'onTheAirShows'],
+      [urls.tvList('popular'), 'popularShows'],
+      [urls.tvList('top_rated'), 'topRatedShows'],
+      [urls.discoverTv('16'), 'animationShows'],
+      [urls.discoverTv('18'), 'dramaShows'],
+      [urls.discoverTv('80'), 'crimeShows'],
+      [urls.discoverTv('35'), 'comedyShows'],
     ];
-    return lists as [string, IObservableArray<Tv>][];
+  }
+
+  /** What the on-init asks for: the genre list, then (after a good answer) the lists in order. */
+  static startUpUrls(urls: TmdbUrls): { genres: string; lists: string[] } {
+    return { genres: urls.tvGenres(), lists: TvController.lists(urls).map(([url]) => url) };
+  }
+
+  protected sequence(urls: TmdbUrls): [string, IObservableArray<Tv>][] {
+    return TvController.lists(urls).map(([url, field]) => [
+      url,
+      this[field] as IObservableArray<Tv>,
+    ]);
   }
 }
