@@ -2,6 +2,7 @@
 // serves each as `npm start` does, and prints one table of medians with ratios to the baselines.
 //   npm run bench -- --runs 5 --before ../kinora-old   (adds a column for another checkout)
 //   npm run bench -- --port-base 9700                  (ports and build folders of its own)
+//   npm run bench -- --load-only                       (the start-up load rows only)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -251,9 +252,11 @@ export interface BenchOptions {
   runs: number;
   /** Another checkout of Kinora to measure beside this one. */
   beforeRoot?: string;
+  /** Leaves out the sections measured in sessions of their own (the screens behind a tap). */
+  loadOnly?: boolean;
 }
 
-export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<string> {
+export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Promise<string> {
   const apps: BenchApp[] = [
     kinoraApp('kinora', 'Kinora', PROJECT_ROOT, benchPort('apps', 1)),
     ...(beforeRoot
@@ -301,7 +304,7 @@ export async function runBench({ runs, beforeRoot }: BenchOptions): Promise<stri
   }
   const columns: Column[] = apps.map((app) => ({ key: app.key, title: app.title }));
   const figures = medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES);
-  for (const [index, section] of SECTIONS.entries()) {
+  for (const [index, section] of loadOnly ? [] : SECTIONS.entries()) {
     figures.push(
       ...(await section.figures({ port: benchPort('sections', index), column: 'kinora' })),
     );
@@ -317,7 +320,11 @@ function option(name: string): string | undefined {
 
 if (require.main === module) {
   const runs = Number(option('runs') ?? 5);
-  runBench({ runs, beforeRoot: option('before') }).then(
+  runBench({
+    runs,
+    beforeRoot: option('before'),
+    loadOnly: process.argv.includes('--load-only'),
+  }).then(
     (table) => {
       console.log(`Medians of ${runs} runs, headless Chromium at 412×915.`);
       console.log('Slow profile: 150 ms latency, 1.6 Mbps down, CPU 4× slower.\n');
