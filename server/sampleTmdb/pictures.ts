@@ -1,7 +1,7 @@
 // Generated pictures for the sample image service: each file draws its own colours and label.
 import { hash, type ImageKind } from './catalogue';
 
-const RATIO: Record<ImageKind, number> = {
+export const PICTURE_RATIO: Record<ImageKind, number> = {
   poster: 3 / 2,
   profile: 3 / 2,
   backdrop: 9 / 16,
@@ -28,7 +28,7 @@ function wrap(text: string, perLine: number): string[] {
 
 /** An SVG picture of the given TMDB size ("w500") for one file of the catalogue. */
 export function picture(kind: ImageKind, label: string, width: number): string {
-  const height = Math.round(width * RATIO[kind]);
+  const height = Math.round(width * PICTURE_RATIO[kind]);
   const h = hash(label);
   const hue = h % 360;
   const hue2 = (hue + 40 + ((h >>> 9) % 80)) % 360;
