@@ -1,9 +1,11 @@
 // A local TMDB-compatible API over the sample catalogue, with a fault plan and a request log for tests.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import type { Handler } from '../createServer';
-import { Catalogue, hash } from './catalogue';
-import { picture } from './pictures';
+import { Catalogue, hash, type ImageKind } from './catalogue';
+import { API_CACHE, IMAGE_CACHE, NO_STORE, sendBody } from './answerEncoding';
+import { PictureCache } from './pictures';
 
 type Json = Record<string, unknown>;
 
@@ -219,6 +221,10 @@ function shuffled(list: Json[], seed: string): Json[] {
 
 export class SampleTmdb {
   readonly catalogue = new Catalogue();
+  /** Drawn once per machine: kept beside the installed packages, out of the repository. */
+  private readonly pictures = new PictureCache(
+    join(__dirname, '../../node_modules/.cache/kinora-sample-pictures'),
+  );
   readonly apiKey: string;
   /** The plan of requests that name none. */
   readonly defaultPlan: FaultPlan;
@@ -381,11 +387,24 @@ export class SampleTmdb {
   };
 
   private sendJson(res: ServerResponse, status: number, body: unknown): void {
-    res.writeHead(status, {
-      'Content-Type': 'application/json;charset=utf-8',
-      'Cache-Control': 'no-store',
-    });
-    res.end(JSON.stringify(body));
+    sendBody(
+      res,
+      status,
+      {
+        'Content-Type': 'application/json;charset=utf-8',
+        'Cache-Control': status === 200 ? API_CACHE : NO_STORE,
+      },
+      JSON.stringify(body),
+    );
+  }
+
+  private sendPicture(res: ServerResponse, kind: ImageKind, label: string, width: number): void {
+    sendBody(
+      res,
+      200,
+      { 'Content-Type': 'image/png', 'Cache-Control': IMAGE_CACHE },
+      this.pictures.get(kind, label, width),
+    );
   }
 
   private notFound(res: ServerResponse): void {
@@ -400,20 +419,14 @@ export class SampleTmdb {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=86400',
-    });
-    res.end(picture(file.kind, file.label, width));
+    this.sendPicture(res, file.kind, file.label, width);
   }
 
   private serveExtra(url: URL, res: ServerResponse): void {
     if (url.pathname === '/500x750') {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-      res.end(picture('profile', url.searchParams.get('text') ?? 'No Image', 500));
+      this.sendPicture(res, 'profile', url.searchParams.get('text') ?? 'No Image', 500);
     } else if (url.pathname.startsWith('/vi/')) {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
-      res.end(picture('still', `Trailer ${url.pathname.split('/')[2] ?? ''}`, 320));
+      this.sendPicture(res, 'still', `Trailer ${url.pathname.split('/')[2] ?? ''}`, 320);
     } else {
       const video = url.searchParams.get('v') ?? '';
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });

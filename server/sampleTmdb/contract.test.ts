@@ -1,7 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { PNG } from 'pngjs';
 
 import { Settings } from '@/config/Settings';
 import { registry } from '@/core/Registry';
@@ -17,7 +23,32 @@ import { readPage, readRows, readWatchProviders, Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { SAMPLE_API_KEY, startSampleServer, type SampleServer } from '../sampleServer';
+import { chooseEncoding } from './answerEncoding';
+import { PictureCache } from './pictures';
 import { PLAN_HEADER } from './SampleTmdb';
+
+/** A GET whose body is kept as bytes, with the request headers given. */
+function getBytes(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  const { width, height } = PNG.sync.read(bytes);
+  return { width, height };
+}
 
 let server: SampleServer;
 let tmdb: Tmdb;
@@ -236,9 +267,9 @@ describe('the sample server against our records', () => {
   it('serves generated images for known files only, and applies a fault plan', async () => {
     const http = new NodeHttpClient();
     const movie = await get<Movie>(urls.movieDetails(603), (f) => Movie.fromJson(f.json));
-    const poster = await http.get(movie.posterImageUrl);
+    const poster = await getBytes(movie.posterImageUrl);
     expect(poster.status).toBe(200);
-    expect(poster.body).toContain('width="500" height="750"');
+    expect(pngSize(poster.body)).toEqual({ width: 500, height: 750 });
     expect((await http.get(`${server.url}/t/p/w500/unknown.jpg`)).status).toBe(404);
 
     server.api.setFault('/3/movie/popular', { status: 500 });
@@ -297,5 +328,73 @@ describe('the sample server against our records', () => {
     expect(a.log.at(-1)?.answered).toBeGreaterThan(0);
     server.api.dropPlan('a');
     server.api.dropPlan('b');
+  });
+
+  it.each([
+    ['w200', 'poster_path', 200, 300],
+    ['w500', 'poster_path', 500, 750],
+    ['w780', 'poster_path', 780, 1170],
+    ['w780', 'backdrop_path', 780, 439],
+  ])(
+    'draws a %s picture of a %s as a PNG that wide, cached for a year',
+    async (size, key, width, height) => {
+      const answer = await getBytes(urls.movieDetails(603));
+      const path = (JSON.parse(answer.body.toString()) as Record<string, string>)[key];
+      const picture = await getBytes(`${server.url}/t/p/${size}${path}`);
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.headers['cache-control']).toBe('public, max-age=31536000');
+      expect(pngSize(picture.body)).toEqual({ width, height });
+    },
+  );
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.9', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['', undefined],
+  ])('answers Accept-Encoding "%s" with %s, the same JSON either way', async (accept, expected) => {
+    const plain = await getBytes(urls.movieList('popular'));
+    const sent = await getBytes(urls.movieList('popular'), { 'Accept-Encoding': accept });
+    expect(sent.headers['content-encoding']).toBe(expected);
+    expect(sent.headers.vary).toBe('Accept-Encoding');
+    const decoded =
+      expected === 'br'
+        ? brotliDecompressSync(sent.body)
+        : expected === 'gzip'
+          ? gunzipSync(sent.body)
+          : sent.body;
+    expect(decoded.equals(plain.body)).toBe(true);
+    if (expected) expect(sent.body.length).toBeLessThan(plain.body.length / 2);
+    expect(chooseEncoding(accept)).toBe(expected ?? 'identity');
+  });
+
+  it('caches a good answer for a while with an ETag that revalidates, and no failure at all', async () => {
+    const first = await getBytes(urls.movieList('popular'));
+    expect(first.headers['cache-control']).toBe('public, max-age=600');
+    const again = await getBytes(urls.movieList('popular'), {
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const missing = await getBytes(`${server.url}/3/movie/popular?api_key=wrong`);
+    expect(missing.status).toBe(401);
+    expect(missing.headers['cache-control']).toBe('no-store');
+  });
+
+  it("draws each picture once per folder: a second cache reads the first one's file", () => {
+    const folder = mkdtempSync(join(tmpdir(), 'pictures-'));
+    try {
+      const drawn = new PictureCache(folder).get('poster', 'Heat (1995)', 200);
+      expect(pngSize(drawn)).toEqual({ width: 200, height: 300 });
+      const [file] = readdirSync(folder);
+      expect(readdirSync(folder)).toEqual([file]);
+      writeFileSync(join(folder, file), 'kept');
+      expect(new PictureCache(folder).get('poster', 'Heat (1995)', 200).toString()).toBe('kept');
+      expect(new PictureCache(folder).get('poster', 'Heat (1995)', 500)).not.toEqual(drawn);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
