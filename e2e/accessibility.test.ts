@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { blockingFindings, describeFindings, runAxe, type ContrastException } from './axe';
-import { waitForFeed } from './feed';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { describeApp, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_A11Y_PORT ?? 8397);
 
@@ -166,28 +164,9 @@ function currentCarouselItem(page: Page): Promise<string | null> {
   });
 }
 
-describe('accessibility in Chromium: axe on every screen, the keyboard, the carousel', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
-  async function openFeed() {
-    const opened = await app.newPage();
-    await opened.page.goto(`${app.origin}/`);
-    await waitForFeed(opened.page, app);
-    return opened;
-  }
-
+describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel', PORT, (app) => {
   it('the feed, its toggles, the grid with the drawer and the sort dialog, and popular people', async () => {
-    const { page, pageErrors } = await openFeed();
+    const { page, pageErrors } = await app.openFeed();
     await checkScreen(page, 'feed');
     const drama = page.getByRole('radiogroup', { name: 'Drama' });
     await drama.getByRole('radio', { name: 'Tv Shows' }).click();
@@ -294,7 +273,7 @@ describe('accessibility in Chromium: axe on every screen, the keyboard, the caro
   });
 
   it('a keyboard walk: Tab to a card, Enter opens it, Escape and back return the focus to it', async () => {
-    const { page, pageErrors } = await openFeed();
+    const { page, pageErrors } = await app.openFeed();
     // Space chooses a radio button as well as Enter.
     const radio = await tabTo(page, /^Tv Shows$/);
     assert.equal(radio.role, 'radio');
@@ -350,7 +329,7 @@ describe('accessibility in Chromium: axe on every screen, the keyboard, the caro
   });
 
   it('the drawer keeps the focus inside until Escape, then gives it back to the filter button', async () => {
-    const { page, pageErrors } = await openFeed();
+    const { page, pageErrors } = await app.openFeed();
     await page.getByRole('button', { name: 'Now Playing, show all' }).click();
     await top(page, 'content-grid').getByRole('button', { name: CARD }).first().waitFor();
     await page.getByRole('button', { name: 'Filter', exact: true }).focus();
@@ -371,7 +350,7 @@ describe('accessibility in Chromium: axe on every screen, the keyboard, the caro
   });
 
   it('the carousel stays while the pointer is over it or it has the focus, and under reduced motion', async () => {
-    const { page, pageErrors } = await openFeed();
+    const { page, pageErrors } = await app.openFeed();
     const carousel = page.locator('[data-testid="home-carousel"]');
     await carousel.hover();
     const shown = await currentCarouselItem(page);
@@ -400,10 +379,9 @@ describe('accessibility in Chromium: axe on every screen, the keyboard, the caro
     assert.equal(await currentCarouselItem(page), focused, 'moved while focused');
     assert.deepEqual(pageErrors, []);
 
-    const still = await app.newPage();
-    await still.page.emulateMedia({ reducedMotion: 'reduce' });
-    await still.page.goto(`${app.origin}/`);
-    await waitForFeed(still.page, app);
+    const still = await app.openFeed({
+      prepare: (page) => page.emulateMedia({ reducedMotion: 'reduce' }),
+    });
     const first = await currentCarouselItem(still.page);
     await still.page.waitForTimeout(4_600);
     assert.equal(await currentCarouselItem(still.page), first, 'moved under reduced motion');

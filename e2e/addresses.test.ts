@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { banners, watchBanners } from './feed';
-import { openApp, type AppSession } from './harness';
+import { describeApp } from './harness';
 
 const PORT = Number(process.env.E2E_ADDRESSES_PORT ?? 8399);
 
@@ -37,18 +37,7 @@ const atHome = async (page: Page) => {
   assert.equal(address(page), '/');
 };
 
-describe('addresses in Chromium: every screen opens, reloads and goes back by its address', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('addresses in Chromium: each screen by its address, reloaded and back', PORT, (app) => {
   for (const [path, title] of ADDRESSES) {
     it(`opens ${path} by its address, and its back button leads to the home tab`, async () => {
       const { page, pageErrors } = await app.newPage();

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { banners, waitForFeed, watchBanners } from './feed';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { banners } from './feed';
+import { type AppSession, describeApp, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_BROWSE_PORT ?? 8393);
 
@@ -31,30 +30,9 @@ async function flingToEnd(page: Page, testId: string, times = 6) {
 const posterCount = (page: Page) =>
   page.locator('[data-testid="content-grid"] [role="button"]').count();
 
-async function openFeed(app: AppSession) {
-  const opened = await app.newPage();
-  await watchBanners(opened.page);
-  await opened.page.goto(`${app.origin}/`);
-  await waitForFeed(opened.page, app);
-  app.server.api.clearLog();
-  return opened;
-}
-
-describe('browsing in Chromium: the content grid, its drawer, popular people', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('browsing in Chromium: the content grid, its drawer, popular people', PORT, (app) => {
   it('opens "Now Playing" and pages on once per end reached, however fast the scrolling', async () => {
-    const { page, pageErrors } = await openFeed(app);
+    const { page, pageErrors } = await app.openFeed();
     await page.getByRole('button', { name: 'Now Playing, show all' }).click();
     await page.getByRole('heading', { name: 'Movies' }).waitFor();
     await page.getByRole('heading', { name: 'Now Playing' }).waitFor();
@@ -74,7 +52,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
   });
 
   it('follows the Drama toggle, applies the drawer, and "Reset" returns to the applied choice', async () => {
-    const { page, pageErrors } = await openFeed(app);
+    const { page, pageErrors } = await app.openFeed();
     const drama = page
       .locator('div', { has: page.getByRole('heading', { name: 'Drama', exact: true }) })
       .filter({ has: page.getByRole('radio', { name: 'Tv Shows' }) })
@@ -119,7 +97,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
   });
 
   it('opens and closes the drawer and its dialog from the keyboard, moving the focus in and back', async () => {
-    const { page, pageErrors } = await openFeed(app);
+    const { page, pageErrors } = await app.openFeed();
     const focused = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     await page.getByRole('button', { name: 'Now Playing, show all' }).click();
@@ -150,7 +128,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
   });
 
   it('starts afresh at a new opening, and shows the pulsing logo when page 1 fails', async () => {
-    const { page, pageErrors } = await openFeed(app);
+    const { page, pageErrors } = await app.openFeed();
     await page.getByRole('button', { name: 'Upcoming, show all' }).click();
     await page.locator('[data-testid="content-grid"]').waitFor();
     const firstTitle = await page
@@ -184,7 +162,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
   });
 
   it('shows the popular people at once, pages on, and starts from page 1 after a reopening', async () => {
-    const { page, pageErrors } = await openFeed(app);
+    const { page, pageErrors } = await app.openFeed();
     await page.getByRole('button', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
     assert.equal(app.server.api.requestsTo('/3/person/popular').length, 0);
@@ -238,7 +216,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
     }
     await page.unroute('**/*.js');
 
-    const { page: feed, pageErrors } = await openFeed(app);
+    const { page: feed, pageErrors } = await app.openFeed();
     const notice = feed.getByText(
       'This product uses the TMDB API but is not endorsed or certified by TMDB.',
     );
@@ -248,7 +226,7 @@ describe('browsing in Chromium: the content grid, its drawer, popular people', (
   });
 
   it('moves a row with the mouse: arrow buttons show while the pointer is over it', async () => {
-    const { page, pageErrors } = await openFeed(app);
+    const { page, pageErrors } = await app.openFeed();
     const heading = page.getByRole('heading', { name: 'Now Playing' });
     await heading.scrollIntoViewIfNeeded();
     const box = await heading.boundingBox();

@@ -6,13 +6,13 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import { measureDetailsScreens } from '../bench/detailsScreens';
 import { measureGrid } from '../bench/grid.bench';
 import { PROJECT_ROOT } from '../server/buildWeb';
-import { openApp, type AppSession } from './harness';
+import { describeApp } from './harness';
 
 const PORT = Number(process.env.E2E_BUDGETS_PORT ?? 8400);
 
@@ -49,16 +49,10 @@ function exportBlankApp(): string {
   return out;
 }
 
-describe('performance budgets', () => {
-  let app: AppSession;
+describeApp('performance budgets', PORT, (app) => {
   const figures: string[] = [];
-
-  before(async () => {
-    app = await openApp(PORT);
-  });
-  after(async () => {
+  after(() => {
     console.log(figures.join('\n'));
-    await app?.close();
   });
 
   it(`entry JS is at most ${ENTRY_JS_BUDGET}× the blank Expo app's`, () => {

@@ -2,13 +2,13 @@
 // can give. Each case runs in a browser context of its own whose requests carry the name of
 // its own fault plan, so the cases run side by side against one server.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PLAN_HEADER, type Fault, type FaultPlan } from '../server/sampleTmdb/SampleTmdb';
 import { banners, watchBanners } from './feed';
-import { openApp, type AppSession } from './harness';
+import { type AppSession, describeApp } from './harness';
 
 const PORT = Number(process.env.E2E_FAULTS_PORT ?? 8398);
 const CONTEXTS = Number(process.env.E2E_FAULTS_CONTEXTS ?? 8);
@@ -845,20 +845,16 @@ function formatMatrix(results: Map<string, Map<CaseName, string>>): string {
   ].join('\n');
 }
 
-describe('the fault matrix in Chromium', { concurrency: CONTEXTS }, () => {
-  let app: AppSession;
+const SUITE = { port: PORT, concurrency: CONTEXTS, shouldResetServer: false };
+
+describeApp('the fault matrix in Chromium', SUITE, (app) => {
   const results = new Map<string, Map<CaseName, string>>();
   const failures: string[] = [];
-
-  before(async () => {
-    app = await openApp(PORT);
-  });
-  after(async () => {
+  after(() => {
     console.log(
       `\n${formatMatrix(results)}\n✓ as the conventions say · ✗ see below · — does not apply`,
     );
     if (failures.length > 0) console.log(failures.join('\n'));
-    await app?.close();
   });
 
   let serial = 0;

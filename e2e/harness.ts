@@ -1,7 +1,11 @@
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildWeb, PROJECT_ROOT } from '../server/buildWeb';
 import { sampleBuildVariables, startSampleServer, type SampleServer } from '../server/sampleServer';
+import { waitForFeed, watchBanners } from './feed';
 import { findChromium } from './findChromium';
 
 export const PHONE = { width: 412, height: 915 };
@@ -87,4 +91,72 @@ export async function openApp(port: number): Promise<AppSession> {
       await server.close();
     },
   };
+}
+
+/** The session a `describeApp` suite hands its tests, with the home feed one call away. */
+export interface AppSuite extends AppSession {
+  /**
+   * A new page on the home feed once its start-up requests are answered and it is on screen for
+   * good, with error banners watched and the request log cleared. `prepare` runs on the page
+   * before it loads (media emulation, routes).
+   */
+  openFeed(options?: { prepare?: (page: Page) => Promise<void> }): Promise<OpenedPage>;
+}
+
+interface DescribeAppOptions {
+  port: number;
+  /** Tests of the suite that may run at once. */
+  concurrency?: number;
+  /**
+   * Clear the server's faults and request log after each test. Off for suites whose tests run at
+   * once and keep their own fault plans.
+   */
+  shouldResetServer?: boolean;
+}
+
+/** Loads the home feed in `page` and waits until it is complete. */
+export async function gotoFeed(page: Page, app: AppSession) {
+  await page.goto(`${app.origin}/`);
+  await waitForFeed(page, app);
+}
+
+/**
+ * A suite of browser tests against one build of the app and one sample server: opened before
+ * the first test, closed after the last. The session's members are there once the suite runs.
+ */
+export function describeApp(
+  title: string,
+  portOrOptions: number | DescribeAppOptions,
+  body: (app: AppSuite) => void,
+) {
+  const {
+    port,
+    concurrency,
+    shouldResetServer = true,
+  } = typeof portOrOptions === 'number' ? { port: portOrOptions } : portOrOptions;
+  describe(title, { concurrency }, () => {
+    const app = {
+      openFeed: async (options) => {
+        const opened = await app.newPage();
+        await watchBanners(opened.page);
+        await options?.prepare?.(opened.page);
+        await gotoFeed(opened.page, app);
+        app.server.api.clearLog();
+        return opened;
+      },
+    } as AppSuite;
+
+    before(async () => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      Object.assign(app, await openApp(port));
+    });
+    after(async () => app.close?.());
+    if (shouldResetServer) {
+      afterEach(() => {
+        app.server.api.clearFaults();
+        app.server.api.clearLog();
+      });
+    }
+    body(app);
+  });
 }

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { banners, waitForFeed, watchBanners } from './feed';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { describeApp, gotoFeed, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_HOME_PORT ?? 8392);
 
@@ -38,19 +37,7 @@ function currentCarouselItem(page: Page): Promise<string | null> {
   });
 }
 
-describe('the Movie tab in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('the Movie tab in Chromium', PORT, (app) => {
   it('shows the loading indicator, then the full feed, with every request answered by the sample server', async () => {
     const { page, pageErrors, requests } = await app.newPage();
     app.server.api.latencyMs = 150;
@@ -124,8 +111,7 @@ describe('the Movie tab in Chromium', () => {
 
   it('advances the carousel by itself and switches the Drama row between movies and TV shows', async () => {
     const { page, pageErrors } = await app.newPage();
-    await page.goto(`${app.origin}/`);
-    await waitForFeed(page, app);
+    await gotoFeed(page, app);
     const first = await currentCarouselItem(page);
     assert.ok(first?.includes(', movie, rated '), `carousel shows ${first}`);
     await page.waitForFunction(
@@ -181,8 +167,7 @@ describe('the Movie tab in Chromium', () => {
     const { page } = await app.newPage();
     await watchBanners(page);
     app.server.api.setFault('/3/movie/upcoming', { status: 500 });
-    await page.goto(`${app.origin}/`);
-    await waitForFeed(page, app);
+    await gotoFeed(page, app);
     assert.ok((await banners(page)).includes('Error: Failed to load movies'));
     const upcoming = page.getByRole('heading', { name: 'Upcoming' });
     await upcoming.scrollIntoViewIfNeeded();

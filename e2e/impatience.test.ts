@@ -1,10 +1,10 @@
 // An impatient user: taps twice, goes back before a screen has loaded, submits search after search.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
+import { type AppSession, describeApp } from './harness';
 
 const PORT = Number(process.env.E2E_IMPATIENCE_PORT ?? 8399);
 
@@ -43,18 +43,7 @@ async function waitUntil(page: Page, check: () => boolean, what: string) {
   }
 }
 
-describe('an impatient user in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('an impatient user in Chromium', PORT, (app) => {
   it('a double tap on a card opens one screen: one back returns to the results', async () => {
     const { page, pageErrors } = await app.newPage();
     const card = await searchFor(page, app, 'godfather', /\bThe Godfather,/);

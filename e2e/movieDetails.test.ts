@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { banners, watchBanners } from './feed';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { type AppSession, describeApp, gotoFeed, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 8395);
 
@@ -34,11 +33,7 @@ async function waitForTitle(page: Page, title: string) {
 
 /** Opens the home feed and taps the first poster card whose label matches. */
 async function openFromHome(page: Page, app: AppSession, card: RegExp) {
-  await page.goto(`${app.origin}/`);
-  await page.getByRole('heading', { name: 'Popular', exact: true }).waitFor({ timeout: 30_000 });
-  // The feed's lists arrive one after another: wait for all twenty start-up requests.
-  const deadline = Date.now() + 30_000;
-  while (app.server.api.log.length < 20 && Date.now() < deadline) await page.waitForTimeout(100);
+  await gotoFeed(page, app);
   const target = page.getByRole('button', { name: card }).first();
   // Rows below the fold may build their cards only once scrolled to.
   await page.mouse.move(200, 600);
@@ -57,19 +52,7 @@ async function waitForDetails(page: Page) {
   await top(page).getByRole('heading', { name: 'Movie Info' }).waitFor();
 }
 
-describe('the movie details screen in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('the movie details screen in Chromium', PORT, (app) => {
   it('loads details, then the collection, then the six together, and shows every block', async () => {
     const { page, pageErrors } = await app.newPage();
     app.server.api.latencyMs = 150;

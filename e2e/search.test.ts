@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { describeApp, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_SEARCH_PORT ?? 8394);
 
-describe('the Search tab in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('the Search tab in Chromium', PORT, (app) => {
   /** The search requests the server has received: path and query parameters. */
   const searches = () =>
     app.server.api.requestsTo('/3/search/').map((entry) => {

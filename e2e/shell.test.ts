@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { describeApp, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_PORT ?? 8391);
 
-describe('app shell in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('app shell in Chromium', PORT, (app) => {
   it('starts on the Movie tab, switches to Search, and logs no page error', async () => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/`);

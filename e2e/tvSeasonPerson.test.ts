@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { banners, watchBanners } from './feed';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { type AppSession, describeApp, gotoFeed, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_TV_SEASON_PERSON_PORT ?? 8396);
 
@@ -45,9 +44,8 @@ async function openShowFromHome(
   card: RegExp,
   beforeTap: () => void = () => {},
 ) {
-  await page.goto(`${app.origin}/`);
+  await gotoFeed(page, app);
   const popular = page.getByRole('heading', { name: 'Popular', exact: true });
-  await popular.waitFor({ timeout: 30_000 });
   const section = page
     .locator('div', { has: popular })
     .filter({ has: page.getByRole('radio', { name: 'Tv Shows' }) })
@@ -72,19 +70,7 @@ async function waitForPerson(page: Page, name: string) {
   return details;
 }
 
-describe('the TV, season and person screens in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
   it('a show from the home feed: seven requests together, the items in order, three seasons then all', async (t) => {
     const { page, pageErrors } = await app.newPage();
     await openShowFromHome(page, app, RICK_AND_MORTY.card, () => {
