@@ -11,7 +11,7 @@ import { findChromium } from './findChromium';
 export const PHONE = { width: 412, height: 915 };
 export const SCREENSHOTS = `${PROJECT_ROOT}/e2e/screenshots`;
 
-export interface OpenedPage {
+interface OpenedPage {
   page: Page;
   /** Uncaught exceptions and unhandled rejections seen by the page. */
   pageErrors: string[];
@@ -32,7 +32,7 @@ export interface AppSession {
 let built: string | undefined;
 
 /** Exports the web app once per test process, for the given build variables. */
-export function buildOnce(variables: Record<string, string>, outputDir = 'dist-e2e'): string {
+function buildOnce(variables: Record<string, string>, outputDir = 'dist-e2e'): string {
   const signature = JSON.stringify(variables);
   if (built !== signature) {
     buildWeb(variables, outputDir);

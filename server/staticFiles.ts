@@ -31,7 +31,7 @@ const VARIANTS = [
  * Writes a gzip and a brotli copy beside every compressible file of the export that has no
  * current one, so each request is answered from disk without compressing anything.
  */
-export function precompress(root: string): void {
+function precompress(root: string): void {
   const files = readdirSync(root, { recursive: true, encoding: 'utf8' });
   for (const name of files) {
     if (!COMPRESSIBLE.test(name)) continue;

@@ -10,7 +10,7 @@ export interface SettingValues {
   readonly nativeAdUnitId: string;
 }
 
-export const SETTING_VARIABLES: Readonly<Record<keyof SettingValues, string>> = {
+const SETTING_VARIABLES: Readonly<Record<keyof SettingValues, string>> = {
   apiBaseUrl: 'EXPO_PUBLIC_TMDB_API_BASE_URL',
   imageBaseUrl: 'EXPO_PUBLIC_TMDB_IMAGE_BASE_URL',
   apiKey: 'EXPO_PUBLIC_TMDB_API_KEY',

@@ -10,7 +10,7 @@ import { registry } from './Registry';
 export const APP_TITLE = 'Kinora';
 
 /** "Fight Club · Kinora", or "Kinora" while there is nothing to name yet. */
-export const documentTitleOf = (name: string | null | undefined) =>
+const documentTitleOf = (name: string | null | undefined) =>
   name ? `${name} · ${APP_TITLE}` : APP_TITLE;
 
 /**

@@ -2,7 +2,7 @@
 export type JsonObject = { readonly [key: string]: unknown };
 
 /** The JSON type of a value, as decoding failures name it. */
-export function jsonTypeName(value: unknown): string {
+function jsonTypeName(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {

@@ -14,7 +14,7 @@ export interface CustomAppBarV2Props {
   actionLabel?: string;
 }
 
-export const CUSTOM_APP_BAR_V2_HEIGHT = 58;
+const CUSTOM_APP_BAR_V2_HEIGHT = 58;
 
 /**
  * The app bar of the detail screens and the gallery: back, a centred title,

@@ -5,7 +5,7 @@ import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 
 /** What a details screen's body reads of its controller. */
-export interface DetailsLoadState {
+interface DetailsLoadState {
   readonly isLoading: boolean;
   readonly posterUrls: readonly string[];
   readonly backdropUrls: readonly string[];

@@ -26,7 +26,7 @@ export interface PagedListProps<T> {
 }
 
 /** True when the scroll offset is within `distance` of the maximum scroll extent. */
-export function isNearEnd(
+function isNearEnd(
   { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
   distance: number,
 ) {

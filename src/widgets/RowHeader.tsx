@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** What the arrow (or the whole line) is called: the row's title first. */
-export const showAllLabel = (title: string) => `${title}, show all`;
+const showAllLabel = (title: string) => `${title}, show all`;
 
 /**
  * The header line of a home row: accent bar, title (a heading under the

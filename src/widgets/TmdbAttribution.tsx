@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/theme/AppTheme';
 import { Images } from '@/theme/Images';
 
-export const TMDB_NOTICE =
-  'This product uses the TMDB API but is not endorsed or certified by TMDB.';
+const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
 /** The notice TMDB's terms ask of every app that uses its API. */
 export function TmdbAttribution() {

@@ -15,12 +15,12 @@ export const TRAILER_CARD_WIDTH = 214;
  * The watch page of a YouTube video. The key comes from the TMDB answer, so it
  * is encoded as one query value: it cannot end the "v" value or add parameters.
  */
-export function youtubeWatchUrl(key: string): string {
+function youtubeWatchUrl(key: string): string {
   return `${registry.find(Settings).youtubeBaseUrl}/watch?v=${encodeURIComponent(key)}`;
 }
 
 /** Opens the video's watch page in the YouTube app or a browser; nothing shows when it cannot. */
-export async function _openYouTube(key: string): Promise<void> {
+async function _openYouTube(key: string): Promise<void> {
   const url = youtubeWatchUrl(key);
   const launcher = registry.find(UrlLauncher);
   if (!(await launcher.canOpen(url))) {

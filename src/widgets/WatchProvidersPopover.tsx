@@ -23,7 +23,7 @@ export interface WatchProvidersPopoverProps {
 }
 
 /** The tap on a provider's row, in the given form. */
-export async function openProviderLink(link: string, form: WatchProvidersForm): Promise<void> {
+async function openProviderLink(link: string, form: WatchProvidersForm): Promise<void> {
   const launcher = registry.find(UrlLauncher);
   const canOpen = await launcher.canOpen(link);
   if (form === 'tv') {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export type AdKind = 'banner' | 'native';
+type AdKind = 'banner' | 'native';
 
 /** One ad object: created for one view, loaded once, released when the view goes. */
 export interface Ad {
@@ -8,7 +8,7 @@ export interface Ad {
   readonly unitId: string;
 }
 
-export interface AdLoadError {
+interface AdLoadError {
   readonly message: string;
 }
 

@@ -6,7 +6,7 @@ import { selectOnSpace } from '@/platform/selectOnSpace';
 import { convertToSnakeCase } from './convertToSnakeCase';
 
 /** The toggle labels, in order; each selects the category `convertToSnakeCase` makes of it. */
-export const CATEGORY_LABELS = ['Movies', 'TV Shows', 'People'] as const;
+const CATEGORY_LABELS = ['Movies', 'TV Shows', 'People'] as const;
 
 export interface CategoryToggleProps {
   /** "movies", "tv_shows" or "people"; any other value selects no button. */

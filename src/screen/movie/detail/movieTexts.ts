@@ -8,7 +8,7 @@ export function runtimeText(movie: Movie): string {
 }
 
 /** "$" and the amount in plain digits, no grouping ("$0" when missing). */
-export function dollarText(amount: number): string {
+function dollarText(amount: number): string {
   return `$${Math.trunc(amount).toString()}`;
 }
 
