@@ -36,12 +36,13 @@ jest.mock('@/platform/ads/createAdsSdk', () => ({
   },
 }));
 
-// Icon fonts load asynchronously in the real component; tests only need the glyph's name.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{`icon:${name}`}</Text>;
-  return { __esModule: true, default: icon };
-});
+// The drawer library reads React Native's deprecated InteractionManager (which warns when read)
+// unless Platform.constants reports React Native 0.82 or later; Jest's Platform mock reports
+// 1000.0.0, which its check does not take for a 0.x version. Under Jest it gets what it gets on
+// a device running 0.85: none.
+jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
 
 // A list renders the cells past its first batch from a 50 ms timer, outside any act(). On a
 // busy machine that update can land after a test's last act() and fail the test with React's
