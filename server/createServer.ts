@@ -40,7 +40,7 @@ const READ_METHODS = new Set(['GET', 'HEAD']);
  * The request's path and query as a URL, or undefined when it is none: only origin-form targets
  * ("/…") are taken, and they are read against a fixed origin so that "//host:port/" stays a path.
  */
-export function requestUrl(target: string | undefined): URL | undefined {
+function requestUrl(target: string | undefined): URL | undefined {
   if (!target?.startsWith('/')) return undefined;
   try {
     return new URL(`http://localhost${target}`);
@@ -62,7 +62,7 @@ function hostName(header: string): string {
  * that foreign name, so only the names the server was started for pass. Literal addresses cannot
  * be rebound and always pass, which keeps `HOST=0.0.0.0` reachable by the machine's address.
  */
-export function hostAllower(host: string, extra: string[] = []): (header?: string) => boolean {
+function hostAllower(host: string, extra: string[] = []): (header?: string) => boolean {
   const names = new Set(['localhost', host, ...extra].map((name) => name.trim().toLowerCase()));
   return (header) => {
     if (header === undefined) return true;
