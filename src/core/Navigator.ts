@@ -18,7 +18,7 @@ export type RouteArguments = Readonly<Record<string, unknown>>;
  * pushed as where that carries a query part ("/movie_preview?id=550"), which
  * the same-name guard compares.
  */
-export type StackParams<N extends RouteName = RouteName> = RouteParams[N] & {
+type StackParams<N extends RouteName = RouteName> = RouteParams[N] & {
   readonly pushedAs?: string;
 };
 
@@ -64,7 +64,7 @@ export function argumentsOf(params: object | undefined): RouteArguments {
 }
 
 /** The params react-navigation keeps for `request`. */
-export function stackParamsOf(request: RouteRequest): StackParams {
+function stackParamsOf(request: RouteRequest): StackParams {
   const args = { ...request.args } as StackParams;
   return request.name === request.route ? args : { ...args, pushedAs: request.name };
 }

@@ -3,7 +3,7 @@
  * contract is written down: the navigator and the screens' argument reader
  * are typed against it, and callers build their requests with `routes`.
  */
-interface RouteParams {
+export interface RouteParams {
   '/': Record<string, never>;
   '/popular_people': Record<string, never>;
   /** "type": "movie" selects movies, anything else TV shows. "filter_key": a list key or a genre id. */
