@@ -14,7 +14,7 @@ const FAILED_STATUS = 'Failed to load data';
 const FAILED = 'An error occurred';
 
 /** True when a text has nothing to search for: TMDB refuses such a search. */
-export function isBlank(text: string): boolean {
+function isBlank(text: string): boolean {
   return text.trim() === '';
 }
 
