@@ -4,7 +4,7 @@
  */
 export type WindowClass = 'compact' | 'medium' | 'expanded';
 
-export const breakpoints = {
+const breakpoints = {
   /** The smallest width of a medium window. */
   medium: 600,
   /** The smallest width of an expanded window. */
