@@ -1,8 +1,5 @@
 const shared = {
   restoreMocks: true,
-  // Screen tests mount the whole navigation tree; on a busy machine the first mount alone can pass
-  // Jest's 5 s default, which then surfaces as an unmounted renderer rather than as a slow test.
-  testTimeout: 20_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-reanimated-carousel|react-native-google-mobile-ads|mobx|mobx-react-lite))',
@@ -13,6 +10,9 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests mount the whole navigation tree; on a busy machine the first mount alone can pass
+  // Jest's 5 s default, which then surfaces as an unmounted renderer rather than as a slow test.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
