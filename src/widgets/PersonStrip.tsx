@@ -1,4 +1,4 @@
-import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import type { Person } from '@/model/Person';
@@ -10,12 +10,11 @@ const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
 const renderPerson = ({ item }: { item: Person }) => <PersonCard person={item} />;
 
 /**
- * A horizontal strip of person cards, 150 high with 16 px at both ends. It is
- * no reactive region of its own: it shows `list` as it was when its parent was
- * last built.
+ * A horizontal strip of person cards, 150 high with 16 px at both ends. It
+ * observes `list`, so people that arrive after the feed was built show too.
  */
-export function PersonStrip({ list }: { list: readonly Person[] }) {
-  const people = untracked(() => list.slice());
+export const PersonStrip = observer(function PersonStrip({ list }: { list: readonly Person[] }) {
+  const people = list.slice();
   return (
     <HorizontalList
       style={styles.strip}
@@ -27,7 +26,7 @@ export function PersonStrip({ list }: { list: readonly Person[] }) {
       windowSize={3}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { height: 150, flexGrow: 0 },

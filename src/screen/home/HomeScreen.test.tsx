@@ -198,22 +198,16 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Movie 8, movie, rated 7.5' })).toBeTruthy();
   });
 
-  it('shows the people row as it was when the feed was last built', () => {
+  it('shows the people when they arrive after the feed was built, and every later change', () => {
     setup();
     render(<HomeScreen />);
-    const controller = registry.find(MovieController);
-    fill(controller.popularMovies, movies([1]));
-    fill(registry.find(PeopleController).people, [
-      Person.fromJson(personRow(31, { name: 'Tom Hanks' })),
-    ]);
-    expect(screen.queryByRole('button', { name: 'Tom Hanks, person' })).toBeNull();
-    change(() => {
-      controller.isLoading = true;
-    });
-    change(() => {
-      controller.isLoading = false;
-    });
+    fill(registry.find(MovieController).popularMovies, movies([1]));
+    const people = registry.find(PeopleController);
+    fill(people.people, [Person.fromJson(personRow(100))]);
+    expect(screen.getByRole('button', { name: 'Person 100, person' })).toBeTruthy();
+    fill(people.people, [Person.fromJson(personRow(31, { name: 'Tom Hanks' }))]);
     expect(screen.getByRole('button', { name: 'Tom Hanks, person' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Person 100, person' })).toBeNull();
   });
 
   it('renders nothing for a choice undone before the next frame', () => {

@@ -10,10 +10,7 @@ interface Props {
   onHeaderTap: () => void;
 }
 
-/**
- * The popular-people row. Its strip is no reactive region of its own: it
- * shows the list as it was when the feed was last built.
- */
+/** The popular-people row: its strip follows the list as people arrive. */
 export function PeopleSection({ list, title, onHeaderTap }: Props) {
   return (
     <View>
