@@ -58,6 +58,7 @@ export class SearchResultController extends Controller {
       peopleResults: observableShallow,
       isLoading: observable,
       isLoadingMore: observable,
+      currentPage: observable,
     });
   }
 

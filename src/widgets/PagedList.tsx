@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,9 +12,15 @@ export interface PagedListProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
-  /** Called on every scroll event that ends within this many pixels of the end. */
+  /**
+   * Within this many pixels of the end, `onNearEnd` is called: on a scroll
+   * towards the end, and when a page was stored and the list still ends that
+   * close (it does not fill the window).
+   */
   nearEndDistance: number;
   onNearEnd: () => void;
+  /** The list's next page number: when it goes up, a page was stored. */
+  pageNumber: number;
   numColumns?: number;
   /** Height of one row, gap included, when every row is as high: lets the list skip measuring. */
   rowHeight?: number;
@@ -25,13 +32,75 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-/** True when the scroll offset is within `distance` of the maximum scroll extent. */
-function isNearEnd(
-  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+/** Whether an end `contentHeight` long, seen through `viewportHeight` from `offset`, is within `distance`. */
+function endIsWithin(
+  offset: number,
+  contentHeight: number,
+  viewportHeight: number,
   distance: number,
 ) {
-  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return contentOffset.y >= maxExtent - distance;
+  return offset >= Math.max(0, contentHeight - viewportHeight) - distance;
+}
+
+/**
+ * Asks for the next page when a page was stored but the list still ends
+ * within the distance (a first page that does not fill a tall window). The
+ * check waits for the list to be measured with the new rows, and only a
+ * stored page starts it: a failed page, or the list's footer changing,
+ * starts none.
+ */
+function useFillCheck(pageNumber: number, rows: number, distance: number, onNearEnd: () => void) {
+  const state = useRef({
+    offset: 0,
+    contentHeight: 0,
+    viewportHeight: 0,
+    pageNumber,
+    rows,
+    // A list mounted with rows holds a stored page already.
+    isPending: rows > 0,
+  }).current;
+  const latest = useRef({ distance, onNearEnd });
+  latest.current = { distance, onNearEnd };
+
+  const check = () => {
+    if (!state.isPending || state.contentHeight === 0 || state.viewportHeight === 0) return;
+    state.isPending = false;
+    const { offset, contentHeight, viewportHeight } = state;
+    if (endIsWithin(offset, contentHeight, viewportHeight, latest.current.distance)) {
+      latest.current.onNearEnd();
+    }
+  };
+
+  // Before the list is measured with what this render committed.
+  useLayoutEffect(() => {
+    const hasStoredPage = pageNumber > state.pageNumber;
+    const hasNewRows = rows !== state.rows;
+    state.pageNumber = pageNumber;
+    state.rows = rows;
+    if (!hasStoredPage) return;
+    state.isPending = true;
+    // A page without rows to show changes no size: the list is as long as it will be.
+    if (!hasNewRows) check();
+  });
+
+  return {
+    onLayout: (event: LayoutChangeEvent) => {
+      state.viewportHeight = event.nativeEvent.layout.height;
+      check();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      state.contentHeight = height;
+      check();
+    },
+    /** Takes the scroll's measures; true when it moved towards the end. */
+    onScroll: ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
+      const isForward = contentOffset.y > state.offset;
+      state.offset = contentOffset.y;
+      state.contentHeight = contentSize.height;
+      state.viewportHeight = layoutMeasurement.height;
+      return isForward;
+    },
+  };
 }
 
 /**
@@ -44,6 +113,7 @@ export function PagedList<T>({
   keyExtractor,
   nearEndDistance,
   onNearEnd,
+  pageNumber,
   numColumns = 1,
   rowHeight,
   padding,
@@ -51,8 +121,18 @@ export function PagedList<T>({
   footer,
   testID,
 }: PagedListProps<T>) {
+  const fill = useFillCheck(pageNumber, data.length, nearEndDistance, onNearEnd);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearEnd(event.nativeEvent, nearEndDistance)) onNearEnd();
+    // Only the user's scroll towards the end counts: the web's closing event of a
+    // scroll repeats its last offset, and a shorter list pulls the offset back.
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const isForward = fill.onScroll(event.nativeEvent);
+    if (
+      isForward &&
+      endIsWithin(contentOffset.y, contentSize.height, layoutMeasurement.height, nearEndDistance)
+    ) {
+      onNearEnd();
+    }
   };
   return (
     <FlatList
@@ -72,6 +152,8 @@ export function PagedList<T>({
           : (_rows, index) => ({ length: rowHeight, offset: padding + rowHeight * index, index })
       }
       onScroll={onScroll}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       scrollEventThrottle={16}
       initialNumToRender={12}
       maxToRenderPerBatch={12}

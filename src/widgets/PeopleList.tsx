@@ -15,6 +15,8 @@ export interface PeopleListProps {
   isLoadingMore: () => boolean;
   nearEndDistance: number;
   onNearEnd: () => void;
+  /** The list's `currentPage`, read by the list itself: when it advances, a page was stored. */
+  currentPage: () => number;
   /** Space around the list; 10 unless given. */
   padding?: number;
   /** The list's own width when it does not span the content column. */
@@ -33,6 +35,7 @@ export const PeopleList = observer(function PeopleList({
   isLoadingMore,
   nearEndDistance,
   onNearEnd,
+  currentPage,
   padding = 10,
   width,
   testID,
@@ -60,6 +63,7 @@ export const PeopleList = observer(function PeopleList({
       numColumns={columns}
       nearEndDistance={nearEndDistance}
       onNearEnd={onNearEnd}
+      pageNumber={currentPage()}
       footer={<ListFooter isLoadingMore={isLoadingMore()} />}
     />
   );

@@ -13,6 +13,8 @@ export interface PosterGridProps {
   results: readonly Movie[];
   nearEndDistance: number;
   onNearEnd: () => void;
+  /** The list's `currentPage`, read by the list itself: when it advances, a page was stored. */
+  currentPage: () => number;
   /** The grid's own width when it does not span the content column. */
   width?: number;
   /** Space around the cells; 10 unless given. */
@@ -27,6 +29,7 @@ export const PosterGrid = observer(function PosterGrid({
   results,
   nearEndDistance,
   onNearEnd,
+  currentPage,
   width,
   padding = SPACING,
   testID,
@@ -46,6 +49,7 @@ export const PosterGrid = observer(function PosterGrid({
       rowHeight={cellWidth * 1.5 + SPACING}
       nearEndDistance={nearEndDistance}
       onNearEnd={onNearEnd}
+      pageNumber={currentPage()}
       renderItem={({ item }) => (
         <MovieCardV2
           posterPath={item.posterPath}

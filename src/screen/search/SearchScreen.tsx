@@ -50,6 +50,7 @@ const Results = observer(function Results({
         isLoadingMore={() => controller.isLoadingMore}
         nearEndDistance={NEAR_END}
         onNearEnd={onNearEnd}
+        currentPage={() => controller.currentPage}
         padding={0}
         width={contentWidth - 2 * MARGIN}
       />
@@ -61,6 +62,7 @@ const Results = observer(function Results({
       results={controller.movieResults}
       nearEndDistance={NEAR_END}
       onNearEnd={onNearEnd}
+      currentPage={() => controller.currentPage}
       width={contentWidth - 2 * MARGIN}
       padding={0}
     />

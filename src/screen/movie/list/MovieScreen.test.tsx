@@ -124,9 +124,9 @@ describe('MovieScreen', () => {
       second.resolve({ status: 200, body: JSON.stringify(listAnswer([movieRow(2)], 3)) });
       await settle();
     });
-    scrollTo(2200);
+    scrollTo(2250);
     await act(settle);
-    scrollTo(2200); // page 4 does not exist
+    scrollTo(2300); // page 4 does not exist
     await act(settle);
     expect(gridRequests(client).map((url) => url.slice(-6))).toEqual([
       'page=1',

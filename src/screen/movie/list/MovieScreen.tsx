@@ -82,6 +82,7 @@ const Results = observer(function Results({
       results={controller.results}
       nearEndDistance={NEAR_END}
       onNearEnd={onNearEnd}
+      currentPage={() => controller.currentPage}
     />
   );
 });

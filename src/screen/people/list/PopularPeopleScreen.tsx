@@ -33,6 +33,7 @@ const PeopleRegion = observer(function PeopleRegion({
       isLoadingMore={() => controller.isLoadingMore}
       nearEndDistance={NEAR_END}
       onNearEnd={onNearEnd}
+      currentPage={() => controller.currentPage}
     />
   );
 });
