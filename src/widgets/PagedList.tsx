@@ -50,7 +50,7 @@ function endIsWithin(
  * starts none.
  */
 function useFillCheck(pageNumber: number, rows: number, distance: number, onNearEnd: () => void) {
-  const state = useRef({
+  const measures = useRef({
     offset: 0,
     contentHeight: 0,
     viewportHeight: 0,
@@ -58,21 +58,18 @@ function useFillCheck(pageNumber: number, rows: number, distance: number, onNear
     rows,
     // A list mounted with rows holds a stored page already.
     isPending: rows > 0,
-  }).current;
-  const latest = useRef({ distance, onNearEnd });
-  latest.current = { distance, onNearEnd };
+  });
 
   const check = () => {
+    const state = measures.current;
     if (!state.isPending || state.contentHeight === 0 || state.viewportHeight === 0) return;
     state.isPending = false;
-    const { offset, contentHeight, viewportHeight } = state;
-    if (endIsWithin(offset, contentHeight, viewportHeight, latest.current.distance)) {
-      latest.current.onNearEnd();
-    }
+    if (endIsWithin(state.offset, state.contentHeight, state.viewportHeight, distance)) onNearEnd();
   };
 
   // Before the list is measured with what this render committed.
   useLayoutEffect(() => {
+    const state = measures.current;
     const hasStoredPage = pageNumber > state.pageNumber;
     const hasNewRows = rows !== state.rows;
     state.pageNumber = pageNumber;
@@ -85,15 +82,16 @@ function useFillCheck(pageNumber: number, rows: number, distance: number, onNear
 
   return {
     onLayout: (event: LayoutChangeEvent) => {
-      state.viewportHeight = event.nativeEvent.layout.height;
+      measures.current.viewportHeight = event.nativeEvent.layout.height;
       check();
     },
     onContentSizeChange: (_width: number, height: number) => {
-      state.contentHeight = height;
+      measures.current.contentHeight = height;
       check();
     },
     /** Takes the scroll's measures; true when it moved towards the end. */
     onScroll: ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
+      const state = measures.current;
       const isForward = contentOffset.y > state.offset;
       state.offset = contentOffset.y;
       state.contentHeight = contentSize.height;
