@@ -9,6 +9,10 @@ import { failureText } from '@/tmdb/TmdbException';
 export class FirstFailure {
   private first: { error: unknown } | null = null;
 
+  get hasFailed(): boolean {
+    return this.first !== null;
+  }
+
   /** Keeps `error` unless an earlier one was kept. */
   readonly note = (error: unknown): void => {
     this.first ??= { error };

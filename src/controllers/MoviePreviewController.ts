@@ -1,19 +1,99 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { Controller } from '@/core/Controller';
-import { ErrorBanner } from '@/core/MessageQueue';
-import { registry } from '@/core/Registry';
 import { Collection } from '@/model/Collection';
 import { JsonFields } from '@/model/JsonFields';
 import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
 import { Video } from '@/model/Video';
-import { failureText } from '@/tmdb/TmdbException';
-import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
 
-import { hasProfile, imageUrls, replace, writeWatchProviders } from './detailLists';
-import { FirstFailure } from './FirstFailure';
+import { hasProfile, isOnYouTube, writeWatchProviders } from './detailLists';
+import {
+  DetailsLoad,
+  inSteps,
+  raiseAndReportOnce,
+  recordInto,
+  rowsInto,
+  writeImages,
+  type DetailsLoadTable,
+  type DetailsPart,
+} from './DetailsLoad';
+
+type C = MoviePreviewController;
+const buildMovie = (row: unknown) => Movie.fromJson(row);
+
+const MOVIE_PARTS = {
+  details: {
+    url: (urls, id) => urls.movieDetails(id),
+    write: recordInto<C, Movie>('movieDetails', buildMovie),
+    status: 'Failed to load movie details',
+    wrap: 'Error fetching movie details: ',
+  },
+  collection: {
+    url: (urls, collectionId) => urls.collection(collectionId),
+    write: recordInto<C, Collection>('movieCollection', Collection.fromJson),
+    status: 'Failed to load collection details',
+    ownBannerPrefix: 'Failed to load collection data: ',
+  },
+  credits: {
+    url: (urls, id) => urls.movieCredits(id),
+    write: inSteps(
+      rowsInto<C, Person>('cast', 'cast', Person.fromJson, hasProfile),
+      rowsInto<C, Person>('crew', 'crew', Person.fromJson, hasProfile),
+    ),
+    status: 'Failed to fetch movie credits',
+    wrap: 'Error fetching movie credits: ',
+  },
+  similar: {
+    url: (urls, id) => urls.similarMovies(id),
+    write: rowsInto<C, Movie>('similarMovies', 'results', buildMovie, hasPosterAndBackdrop),
+    status: 'Failed to fetch similar movies',
+    wrap: 'Error fetching similar movies: ',
+  },
+  recommendations: {
+    url: (urls, id) => urls.movieRecommendations(id),
+    write: rowsInto<C, Movie>('recommendations', 'results', buildMovie, hasPosterAndBackdrop),
+    status: 'Failed to fetch recommendations',
+    wrap: 'Error fetching recommendations: ',
+  },
+  videos: {
+    url: (urls, id) => urls.movieVideos(id),
+    write: rowsInto<C, Video>('trailers', 'results', Video.fromJson, isOnYouTube),
+    status: 'Failed to fetch trailers',
+    wrap: 'Error fetching trailers: ',
+  },
+  providers: {
+    url: (urls, id) => urls.movieWatchProviders(id),
+    write: (controller, fields) => writeWatchProviders(controller.watchProviders, fields),
+    status: 'Failed to load watch providers',
+  },
+  images: {
+    url: (urls, id) => urls.movieImages(id),
+    write: writeImages,
+    status: 'Failed to fetch movie images',
+    wrap: 'Error fetching movie images: ',
+  },
+} satisfies Record<string, DetailsPart<C, [number]>>;
+
+const MOVIE_LOAD: DetailsLoadTable<C, [number], typeof MOVIE_PARTS> = {
+  parts: MOVIE_PARTS,
+  waves: [
+    ['details'],
+    // The collection's id comes from the details.
+    (controller) => {
+      const collection = controller.movieDetails?.belongsToCollection;
+      if (!collection) return [];
+      return [
+        ['collection', new JsonFields('Movie.belongs_to_collection', collection).requiredInt('id')],
+      ];
+    },
+    ['credits', 'similar', 'recommendations', 'videos', 'providers', 'images'],
+  ],
+  policy: raiseAndReportOnce('Failed to load movie data: '),
+  flag: 'isLoading',
+};
 
 /**
  * Everything the movie details screen shows about one movie. Created and
@@ -54,148 +134,52 @@ export class MoviePreviewController extends Controller {
     });
   }
 
-  private get tmdb(): Tmdb {
-    return registry.find(Tmdb);
-  }
+  private readonly load = new DetailsLoad(this, MOVIE_LOAD);
 
   /**
    * The details; then the collection, when the movie is in one; then the six
    * other requests together, all awaited whatever fails. One banner reports
    * the first failure in time. Never raises.
    */
-  async fetchCompleteMovieDetails(id: number): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const failure = new FirstFailure();
-    try {
-      await this.fetchMovieDetails(id);
-      const collection = this.movieDetails?.belongsToCollection;
-      if (collection) {
-        const collectionId = new JsonFields('Movie.belongs_to_collection', collection).requiredInt(
-          'id',
-        );
-        await this.fetchMovieCollection(collectionId);
-      }
-      const six = [
-        this.fetchMovieCredits(id),
-        this.fetchSimilarMovies(id),
-        this.fetchRecommendations(id),
-        this.fetchMovieTrailers(id),
-        this.fetchWatchProviders(id),
-        this.fetchMovieImages(id),
-      ];
-      await failure.awaitAll(six);
-    } catch (error) {
-      failure.note(error);
-    } finally {
-      failure.report('Failed to load movie data: ');
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchCompleteMovieDetails(id: number): Promise<void> {
+    return this.load.run(id);
   }
 
-  async fetchMovieDetails(id: number): Promise<void> {
-    const movie = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.movieDetails(id),
-      (fields) => Movie.fromJson(fields.json),
-      'Failed to load movie details',
-      'Error fetching movie details: ',
-    );
-    runInAction(() => {
-      this.movieDetails = movie;
-    });
+  fetchMovieDetails(id: number): Promise<void> {
+    return this.load.part('details', id);
   }
 
   /** Reports its own failures with a banner and returns normally. */
-  async fetchMovieCollection(collectionId: number): Promise<void> {
-    try {
-      const collection = await this.tmdb.fetchOrRaise(
-        this.tmdb.urls.collection(collectionId),
-        (fields) => Collection.fromJson(fields.json),
-        'Failed to load collection details',
-      );
-      runInAction(() => {
-        this.movieCollection = collection;
-      });
-    } catch (error) {
-      registry.find(ErrorBanner).show(`Failed to load collection data: ${failureText(error)}`);
-    }
+  fetchMovieCollection(collectionId: number): Promise<void> {
+    return this.load.part('collection', collectionId);
   }
 
   /** Writes `cast` before it reads "crew": a malformed crew list leaves the cast written. */
-  async fetchMovieCredits(id: number): Promise<void> {
-    await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.movieCredits(id),
-      (fields) => {
-        const cast = readRows(fields, 'cast', Person.fromJson, hasProfile).rows;
-        runInAction(() => replace(this.cast, cast));
-        const crew = readRows(fields, 'crew', Person.fromJson, hasProfile).rows;
-        runInAction(() => replace(this.crew, crew));
-      },
-      'Failed to fetch movie credits',
-      'Error fetching movie credits: ',
-    );
+  fetchMovieCredits(id: number): Promise<void> {
+    return this.load.part('credits', id);
   }
 
-  async fetchMovieTrailers(id: number): Promise<void> {
-    const trailers = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.movieVideos(id),
-      (fields) => readRows(fields, 'results', Video.fromJson, (video) => video.site === 'YouTube'),
-      'Failed to fetch trailers',
-      'Error fetching trailers: ',
-    );
-    runInAction(() => replace(this.trailers, trailers.rows));
+  fetchMovieTrailers(id: number): Promise<void> {
+    return this.load.part('videos', id);
   }
 
-  async fetchRecommendations(id: number): Promise<void> {
-    const movies = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.movieRecommendations(id),
-      (fields) => readRows(fields, 'results', (row) => Movie.fromJson(row), hasPosterAndBackdrop),
-      'Failed to fetch recommendations',
-      'Error fetching recommendations: ',
-    );
-    runInAction(() => replace(this.recommendations, movies.rows));
+  fetchRecommendations(id: number): Promise<void> {
+    return this.load.part('recommendations', id);
   }
 
-  async fetchSimilarMovies(id: number): Promise<void> {
-    const movies = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.similarMovies(id),
-      (fields) => readRows(fields, 'results', (row) => Movie.fromJson(row), hasPosterAndBackdrop),
-      'Failed to fetch similar movies',
-      'Error fetching similar movies: ',
-    );
-    runInAction(() => replace(this.similarMovies, movies.rows));
+  fetchSimilarMovies(id: number): Promise<void> {
+    return this.load.part('similar', id);
   }
 
-  async fetchMovieImages(id: number): Promise<void> {
-    const images = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.movieImages(id),
-      (fields) => ({
-        posters: imageUrls(fields, 'posters', 'w500'),
-        backdrops: imageUrls(fields, 'backdrops', 'w780'),
-      }),
-      'Failed to fetch movie images',
-      'Error fetching movie images: ',
-    );
-    runInAction(() => {
-      replace(this.posterUrls, images.posters);
-      replace(this.backdropUrls, images.backdrops);
-      this.firstPosterUrl = images.posters[0] ?? '';
-      this.firstBackdropUrl = images.backdrops[0] ?? '';
-    });
+  fetchMovieImages(id: number): Promise<void> {
+    return this.load.part('images', id);
   }
 
   /**
    * Empties the map, then sets each region as it is read: a malformed region
    * keeps the regions read before it. Failures pass on unchanged.
    */
-  async fetchWatchProviders(id: number): Promise<void> {
-    await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.movieWatchProviders(id),
-      (fields) => writeWatchProviders(this.watchProviders, fields),
-      'Failed to load watch providers',
-    );
+  fetchWatchProviders(id: number): Promise<void> {
+    return this.load.part('providers', id);
   }
 }

@@ -1,15 +1,56 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { Controller } from '@/core/Controller';
-import { registry } from '@/core/Registry';
 import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import { Tv } from '@/model/Tv';
-import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
 
-import { replace } from './detailLists';
+import {
+  DetailsLoad,
+  recordInto,
+  reportInPlace,
+  rowsInto,
+  type DetailsLoadTable,
+  type DetailsPart,
+} from './DetailsLoad';
 
-type Flag = 'isLoadingDetails' | 'isLoadingMovieCredits' | 'isLoadingTvCredits';
+type C = PeopleInfoController;
+
+const PERSON_PARTS = {
+  details: {
+    url: (urls, id) => urls.personDetails(id),
+    write: recordInto<C, Person>('personDetails', Person.fromJson),
+    status: 'Failed to load person details',
+    failure: 'An error occurred while loading person details',
+    flag: 'isLoadingDetails',
+  },
+  movieCredits: {
+    url: (urls, id) => urls.personMovieCredits(id),
+    write: rowsInto<C, Movie>(
+      'movieCredits',
+      'cast',
+      (row) => Movie.fromJson(row),
+      hasPosterAndBackdrop,
+    ),
+    status: 'Failed to load movie credits',
+    failure: 'An error occurred while loading movie credits',
+    flag: 'isLoadingMovieCredits',
+  },
+  tvCredits: {
+    url: (urls, id) => urls.personTvCredits(id),
+    write: rowsInto<C, Tv>('tvCredits', 'cast', (row) => Tv.fromJson(row), hasPosterAndBackdrop),
+    status: 'Failed to load TV credits',
+    failure: 'An error occurred while loading TV credits',
+    flag: 'isLoadingTvCredits',
+  },
+} satisfies Record<string, DetailsPart<C, [number]>>;
+
+const PERSON_LOAD: DetailsLoadTable<C, [number], typeof PERSON_PARTS> = {
+  parts: PERSON_PARTS,
+  waves: [['details', 'movieCredits', 'tvCredits']],
+  policy: reportInPlace,
+};
 
 /**
  * What the person details screen shows about one person: the record and the
@@ -38,76 +79,22 @@ export class PeopleInfoController extends Controller {
     });
   }
 
-  private get tmdb(): Tmdb {
-    return registry.find(Tmdb);
-  }
+  private readonly load = new DetailsLoad(this, PERSON_LOAD);
 
   /** The three requests together; each writes its part and clears its flag when its answer is handled. */
-  async fetchAllPersonInfo(id: number): Promise<void> {
-    await Promise.all([
-      this.fetchPersonDetails(id),
-      this.fetchMovieCredits(id),
-      this.fetchTvCredits(id),
-    ]);
+  fetchAllPersonInfo(id: number): Promise<void> {
+    return this.load.run(id);
   }
 
-  async fetchPersonDetails(id: number): Promise<void> {
-    await this.fetchWithFlag('isLoadingDetails', async () => {
-      const person = await this.tmdb.fetchReported(
-        this.tmdb.urls.personDetails(id),
-        (fields) => Person.fromJson(fields.json),
-        {
-          status: 'Failed to load person details',
-          failure: 'An error occurred while loading person details',
-        },
-      );
-      if (person) {
-        runInAction(() => {
-          this.personDetails = person;
-        });
-      }
-    });
+  fetchPersonDetails(id: number): Promise<void> {
+    return this.load.part('details', id);
   }
 
-  async fetchMovieCredits(id: number): Promise<void> {
-    await this.fetchWithFlag('isLoadingMovieCredits', async () => {
-      const movies = await this.tmdb.fetchReported(
-        this.tmdb.urls.personMovieCredits(id),
-        (fields) => readRows(fields, 'cast', (row) => Movie.fromJson(row), hasPosterAndBackdrop),
-        {
-          status: 'Failed to load movie credits',
-          failure: 'An error occurred while loading movie credits',
-        },
-      );
-      if (movies) runInAction(() => replace(this.movieCredits, movies.rows));
-    });
+  fetchMovieCredits(id: number): Promise<void> {
+    return this.load.part('movieCredits', id);
   }
 
-  async fetchTvCredits(id: number): Promise<void> {
-    await this.fetchWithFlag('isLoadingTvCredits', async () => {
-      const shows = await this.tmdb.fetchReported(
-        this.tmdb.urls.personTvCredits(id),
-        (fields) => readRows(fields, 'cast', (row) => Tv.fromJson(row), hasPosterAndBackdrop),
-        {
-          status: 'Failed to load TV credits',
-          failure: 'An error occurred while loading TV credits',
-        },
-      );
-      if (shows) runInAction(() => replace(this.tvCredits, shows.rows));
-    });
-  }
-
-  /** Sets `flag`, runs the fetch (which never raises), and clears `flag` on every path. */
-  private async fetchWithFlag(flag: Flag, fetch: () => Promise<void>): Promise<void> {
-    runInAction(() => {
-      this[flag] = true;
-    });
-    try {
-      await fetch();
-    } finally {
-      runInAction(() => {
-        this[flag] = false;
-      });
-    }
+  fetchTvCredits(id: number): Promise<void> {
+    return this.load.part('tvCredits', id);
   }
 }

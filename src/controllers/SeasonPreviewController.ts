@@ -7,15 +7,17 @@ import {
 } from 'mobx';
 
 import { Controller } from '@/core/Controller';
-import { ErrorBanner } from '@/core/MessageQueue';
-import { registry } from '@/core/Registry';
 import { isJsonObject } from '@/model/JsonFields';
 import { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
-import { failureText } from '@/tmdb/TmdbException';
-import { Tmdb } from '@/tmdb/Tmdb';
 
 import { replace, writeWatchProviders } from './detailLists';
+import {
+  DetailsLoad,
+  raiseAndReportOnce,
+  type DetailsLoadTable,
+  type DetailsPart,
+} from './DetailsLoad';
 
 /** The season's facts under the screen's keys, each taken from the answer's key. */
 const SEASON_KEYS: readonly (readonly [string, string])[] = [
@@ -64,6 +66,41 @@ function peopleOf(
   return people;
 }
 
+type C = SeasonPreviewController;
+
+const SEASON_PARTS = {
+  season: {
+    url: (urls, seriesId, seasonNumber) => urls.seasonDetails(seriesId, seasonNumber),
+    write: (controller, fields) => {
+      const details = new Map<string, unknown>(
+        SEASON_KEYS.map(([key, answerKey]) => [key, fields.json[answerKey] ?? null]),
+      );
+      runInAction(() => {
+        (controller.seasonDetails as ObservableMap<string, unknown>).replace(details);
+      });
+      // After the facts: a malformed "episodes" keeps the new facts.
+      const episodes = fields.list('episodes') ?? [];
+      runInAction(() => replace(controller.episodes, episodes));
+    },
+    status: 'Failed to load season details',
+    ownBannerPrefix: 'Failed to fetch season details: ',
+    // The screen leaves its loading state once the season is handled, providers or not.
+    flag: 'isLoading',
+  },
+  providers: {
+    url: (urls, seriesId, seasonNumber) => urls.seasonWatchProviders(seriesId, seasonNumber),
+    write: (controller, fields) => writeWatchProviders(controller.watchProviders, fields),
+    status: 'Failed to load watch providers',
+  },
+} satisfies Record<string, DetailsPart<C, [number, number]>>;
+
+const SEASON_LOAD: DetailsLoadTable<C, [number, number], typeof SEASON_PARTS> = {
+  parts: SEASON_PARTS,
+  waves: [['season', 'providers']],
+  policy: raiseAndReportOnce('Failed to load season data: '),
+  flag: 'isLoading',
+};
+
 /**
  * The season details screen's data: the season's facts and its episodes as
  * TMDB sends them, and the season's watch providers. Created and registered
@@ -86,72 +123,24 @@ export class SeasonPreviewController extends Controller {
     });
   }
 
-  private get tmdb(): Tmdb {
-    return registry.find(Tmdb);
-  }
+  private readonly load = new DetailsLoad(this, SEASON_LOAD);
 
   /**
    * The season and its providers together. The season reports its own
    * failure; a providers failure is reported once both have ended. Never raises.
    */
-  async fetchCompleteTvSeriesDetails(seriesId: number, seasonNumber: number): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const season = this.fetchSeasonDetails(seriesId, seasonNumber);
-      const providers = this.fetchWatchProviders(seriesId, seasonNumber);
-      const [, outcome] = await Promise.allSettled([season, providers]);
-      if (outcome.status === 'rejected') {
-        registry
-          .find(ErrorBanner)
-          .show(`Failed to load season data: ${failureText(outcome.reason)}`);
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchCompleteTvSeriesDetails(seriesId: number, seasonNumber: number): Promise<void> {
+    return this.load.run(seriesId, seasonNumber);
   }
 
   /** Reports its own failures with a banner and returns normally. */
-  async fetchSeasonDetails(seriesId: number, seasonNumber: number): Promise<void> {
-    try {
-      const url = this.tmdb.urls.seasonDetails(seriesId, seasonNumber);
-      runInAction(() => {
-        this.isLoading = true;
-      });
-      await this.tmdb.fetchOrRaise(
-        url,
-        (fields) => {
-          const details = new Map<string, unknown>(
-            SEASON_KEYS.map(([key, answerKey]) => [key, fields.json[answerKey] ?? null]),
-          );
-          runInAction(() => {
-            (this.seasonDetails as ObservableMap<string, unknown>).replace(details);
-          });
-          // After the facts: a malformed "episodes" keeps the new facts.
-          const episodes = fields.list('episodes') ?? [];
-          runInAction(() => replace(this.episodes, episodes));
-        },
-        'Failed to load season details',
-      );
-    } catch (error) {
-      registry.find(ErrorBanner).show(`Failed to fetch season details: ${failureText(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchSeasonDetails(seriesId: number, seasonNumber: number): Promise<void> {
+    return this.load.part('season', seriesId, seasonNumber);
   }
 
   /** Region by region, like the TV screen's; failures pass on unchanged. */
-  async fetchWatchProviders(seriesId: number, seasonNumber: number): Promise<void> {
-    await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.seasonWatchProviders(seriesId, seasonNumber),
-      (fields) => writeWatchProviders(this.watchProviders, fields),
-      'Failed to load watch providers',
-    );
+  fetchWatchProviders(seriesId: number, seasonNumber: number): Promise<void> {
+    return this.load.part('providers', seriesId, seasonNumber);
   }
 
   /** The episode's guest stars with a photo entry, as people of the department "Acting". */

@@ -1,17 +1,81 @@
-import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { Controller } from '@/core/Controller';
-import { registry } from '@/core/Registry';
 import { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
 import { Tv } from '@/model/Tv';
 import { Video } from '@/model/Video';
-import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
 
-import { hasProfile, imageUrls, replace, writeWatchProviders } from './detailLists';
-import { FirstFailure } from './FirstFailure';
+import { hasProfile, isOnYouTube, writeWatchProviders } from './detailLists';
+import {
+  DetailsLoad,
+  inSteps,
+  raiseAndReportOnce,
+  recordInto,
+  rowsInto,
+  writeImages,
+  type DetailsLoadTable,
+  type DetailsPart,
+} from './DetailsLoad';
 
 const buildTv = (row: unknown) => Tv.fromJson(row);
+
+type C = TvPreviewController;
+
+const TV_PARTS = {
+  details: {
+    url: (urls, id) => urls.tvDetails(id),
+    write: recordInto<C, Tv>('tvDetails', buildTv),
+    status: 'Failed to load TV details',
+    wrap: 'Error fetching TV details: ',
+  },
+  credits: {
+    url: (urls, id) => urls.tvCredits(id),
+    write: inSteps(
+      rowsInto<C, Person>('cast', 'cast', Person.fromJson, hasProfile),
+      rowsInto<C, Person>('crew', 'crew', Person.fromJson, hasProfile),
+    ),
+    status: 'Failed to fetch TV credits',
+    wrap: 'Error fetching TV credits: ',
+  },
+  similar: {
+    url: (urls, id) => urls.similarTv(id),
+    write: rowsInto<C, Tv>('similarTvShows', 'results', buildTv, hasPosterAndBackdrop),
+    status: 'Failed to fetch similar TV shows',
+    wrap: 'Error fetching similar TV shows: ',
+  },
+  recommendations: {
+    url: (urls, id) => urls.tvRecommendations(id),
+    write: rowsInto<C, Tv>('recommendedTvShows', 'results', buildTv, hasPosterAndBackdrop),
+    status: 'Failed to fetch TV recommendations',
+    wrap: 'Error fetching TV recommendations: ',
+  },
+  videos: {
+    url: (urls, id) => urls.tvVideos(id),
+    write: rowsInto<C, Video>('trailers', 'results', Video.fromJson, isOnYouTube),
+    status: 'Failed to fetch TV trailers',
+    wrap: 'Error fetching TV trailers: ',
+  },
+  providers: {
+    url: (urls, id) => urls.tvWatchProviders(id),
+    write: (controller, fields) => writeWatchProviders(controller.watchProviders, fields),
+    status: 'Failed to load watch providers',
+  },
+  images: {
+    url: (urls, id) => urls.tvImages(id),
+    write: writeImages,
+    status: 'Failed to fetch TV images',
+    wrap: 'Error fetching TV images: ',
+  },
+} satisfies Record<string, DetailsPart<C, [number]>>;
+
+const TV_LOAD: DetailsLoadTable<C, [number], typeof TV_PARTS> = {
+  parts: TV_PARTS,
+  waves: [['details', 'credits', 'similar', 'recommendations', 'videos', 'providers', 'images']],
+  policy: raiseAndReportOnce('Failed to load TV data: '),
+  flag: 'isLoading',
+};
 
 /**
  * Everything the TV details screen shows about one show. Created and
@@ -50,119 +114,43 @@ export class TvPreviewController extends Controller {
     });
   }
 
-  private get tmdb(): Tmdb {
-    return registry.find(Tmdb);
-  }
+  private readonly load = new DetailsLoad(this, TV_LOAD);
 
   /**
    * The seven requests together, all awaited whatever fails; one banner
    * reports the failure that came first in time. Never raises.
    */
-  async fetchCompleteTvDetails(id: number): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const failure = new FirstFailure();
-    try {
-      const seven = [
-        this.fetchTvDetails(id),
-        this.fetchTvCredits(id),
-        this.fetchSimilarTvShows(id),
-        this.fetchRecommendedTvShows(id),
-        this.fetchTvTrailers(id),
-        this.fetchWatchProviders(id),
-        this.fetchTvImages(id),
-      ];
-      await failure.awaitAll(seven);
-      failure.report('Failed to load TV data: ');
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  fetchCompleteTvDetails(id: number): Promise<void> {
+    return this.load.run(id);
   }
 
-  async fetchTvDetails(id: number): Promise<void> {
-    const tv = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.tvDetails(id),
-      (fields) => Tv.fromJson(fields.json),
-      'Failed to load TV details',
-      'Error fetching TV details: ',
-    );
-    runInAction(() => {
-      this.tvDetails = tv;
-    });
+  fetchTvDetails(id: number): Promise<void> {
+    return this.load.part('details', id);
   }
 
   /** Writes `cast` before it reads "crew": a malformed crew list leaves the cast written. */
-  async fetchTvCredits(id: number): Promise<void> {
-    await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.tvCredits(id),
-      (fields) => {
-        const cast = readRows(fields, 'cast', Person.fromJson, hasProfile).rows;
-        runInAction(() => replace(this.cast, cast));
-        const crew = readRows(fields, 'crew', Person.fromJson, hasProfile).rows;
-        runInAction(() => replace(this.crew, crew));
-      },
-      'Failed to fetch TV credits',
-      'Error fetching TV credits: ',
-    );
+  fetchTvCredits(id: number): Promise<void> {
+    return this.load.part('credits', id);
   }
 
-  async fetchSimilarTvShows(id: number): Promise<void> {
-    const shows = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.similarTv(id),
-      (fields) => readRows(fields, 'results', buildTv, hasPosterAndBackdrop),
-      'Failed to fetch similar TV shows',
-      'Error fetching similar TV shows: ',
-    );
-    runInAction(() => replace(this.similarTvShows, shows.rows));
+  fetchSimilarTvShows(id: number): Promise<void> {
+    return this.load.part('similar', id);
   }
 
-  async fetchRecommendedTvShows(id: number): Promise<void> {
-    const shows = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.tvRecommendations(id),
-      (fields) => readRows(fields, 'results', buildTv, hasPosterAndBackdrop),
-      'Failed to fetch TV recommendations',
-      'Error fetching TV recommendations: ',
-    );
-    runInAction(() => replace(this.recommendedTvShows, shows.rows));
+  fetchRecommendedTvShows(id: number): Promise<void> {
+    return this.load.part('recommendations', id);
   }
 
-  async fetchTvTrailers(id: number): Promise<void> {
-    const videos = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.tvVideos(id),
-      (fields) => readRows(fields, 'results', Video.fromJson, (video) => video.site === 'YouTube'),
-      'Failed to fetch TV trailers',
-      'Error fetching TV trailers: ',
-    );
-    runInAction(() => replace(this.trailers, videos.rows));
+  fetchTvTrailers(id: number): Promise<void> {
+    return this.load.part('videos', id);
   }
 
   /** Region by region, like the movie screen's; failures pass on unchanged. */
-  async fetchWatchProviders(id: number): Promise<void> {
-    await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.tvWatchProviders(id),
-      (fields) => writeWatchProviders(this.watchProviders, fields),
-      'Failed to load watch providers',
-    );
+  fetchWatchProviders(id: number): Promise<void> {
+    return this.load.part('providers', id);
   }
 
-  async fetchTvImages(id: number): Promise<void> {
-    const images = await this.tmdb.fetchOrRaise(
-      this.tmdb.urls.tvImages(id),
-      (fields) => ({
-        posters: imageUrls(fields, 'posters', 'w500'),
-        backdrops: imageUrls(fields, 'backdrops', 'w780'),
-      }),
-      'Failed to fetch TV images',
-      'Error fetching TV images: ',
-    );
-    runInAction(() => {
-      replace(this.posterUrls, images.posters);
-      replace(this.backdropUrls, images.backdrops);
-      this.firstPosterUrl = images.posters[0] ?? '';
-      this.firstBackdropUrl = images.backdrops[0] ?? '';
-    });
+  fetchTvImages(id: number): Promise<void> {
+    return this.load.part('images', id);
   }
 }

@@ -3,11 +3,15 @@ import { runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 import { JsonFields } from '@/model/JsonFields';
 import type { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
+import type { Video } from '@/model/Video';
 import { imageUrl, type ImageSize } from '@/model/imageUrl';
 import { watchProviderRegions } from '@/tmdb/Tmdb';
 
 /** Cast and crew rows keep only people with a profile photo. */
 export const hasProfile = (person: Person) => person.profilePath !== '';
+
+/** Trailers are the videos on YouTube, of any type. */
+export const isOnYouTube = (video: Video) => video.site === 'YouTube';
 
 /** Replaces an observable list's content as one change. */
 export function replace<T>(list: T[], rows: readonly T[]): void {
