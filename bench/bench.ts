@@ -13,7 +13,8 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/findChromium';
 import { PROJECT_ROOT } from '../server/buildWeb';
-import { formatTable, medianFigures, type Column, type Unit } from './figures';
+import { formatTable, medianFigures, REFERENCE, type Column, type Unit } from './figures';
+import { KINORA_CHAIN, KINORA_CONTENT } from './kinoraFeed';
 import { benchPort, benchPortBase } from './ports';
 import { SECTIONS } from './sections';
 import {
@@ -45,11 +46,14 @@ export const FIGURES = {
   'feed complete': 'ms',
   'first contentful paint, slow profile': 's',
   'feed complete, slow profile': 's',
-  'floor of the slow profile (critical bytes + round trips)': 's',
+  'cards shown (images or not), slow profile': 's',
+  'floor of the slow profile (needed bytes + dependency chain)': 's',
+  'feed complete ÷ its floor, slow profile': '×',
   'long tasks to feed complete, slow profile': 'ms',
   'total blocking time to feed complete, slow profile': 'ms',
-  'main thread busy in the 2 s after feed complete': '%',
-  'JS heap after the feed': 'MB',
+  'main thread busy 0–2 s after feed complete': '%',
+  'main thread busy at rest, 3–8 s after feed complete': '%',
+  'JS heap after the feed, after GC': 'MB',
   'DOM elements after the feed': 'count',
   'dropped frames scrolling the feed, CPU 4×': '%',
   'dropped frames scrolling a row, CPU 4×': '%',
@@ -68,8 +72,13 @@ export interface BenchApp {
   port: number;
   /** Builds the export (once) and serves it. */
   serve(): Promise<Served>;
-  /** Body of a function run in the page every frame until the app's content is complete. */
-  doneScript: string;
+  /**
+   * Body of a function run in the page every frame until the app's content is shown; "feed
+   * complete" is that and every on-screen image loaded, for every app alike.
+   */
+  contentScript: string;
+  /** The round trips that cannot overlap: each request needs an answer of the one before. */
+  chain: readonly string[];
   feedGesture?(opened: OpenedBenchPage): Promise<Gesture | undefined>;
   rowGesture?(opened: OpenedBenchPage, origin: string): Promise<Gesture | undefined>;
 }
@@ -100,16 +109,8 @@ function kinoraApp(key: string, title: string, root: string, port: number): Benc
       const server = await startSampleServer({ port, staticDir });
       return { origin, staticDir, close: () => server.close() };
     },
-    doneScript: `
-      const api = performance.getEntriesByType('resource')
-        .filter((e) => e.responseEnd > 0 && new URL(e.name).pathname.startsWith('/3/'));
-      if (api.length < 20 || document.querySelector('[data-testid="logo-animation"]')) return false;
-      const heading = Array.from(document.querySelectorAll('[role="heading"]'))
-        .find((node) => node.textContent === 'Science Fiction');
-      const section = heading && heading.parentElement && heading.parentElement.parentElement;
-      return !!section && section.querySelectorAll('[aria-label*=", movie, rated "]').length > 0 &&
-        document.querySelectorAll('[aria-label$=", person"]').length > 0;
-    `,
+    chain: KINORA_CHAIN,
+    contentScript: KINORA_CONTENT,
     feedGesture: async () => ({ x: 206, y: 500, yDistance: -2000, speed: 1000 }),
     rowGesture: async (opened) => {
       const row = await visibleRow(opened.page);
@@ -123,7 +124,7 @@ function fixtureApp(
   key: string,
   title: string,
   port: number,
-  doneScript: string,
+  content: Pick<BenchApp, 'contentScript' | 'chain'>,
   gestures: Pick<BenchApp, 'feedGesture' | 'rowGesture'>,
 ): BenchApp {
   let built = false;
@@ -132,7 +133,7 @@ function fixtureApp(
     key,
     title,
     port,
-    doneScript,
+    ...content,
     ...gestures,
     async serve() {
       if (!built) {
@@ -155,13 +156,7 @@ function fixtureApp(
   };
 }
 
-const IMAGES_DONE = `
-  const shown = Array.from(document.querySelectorAll('img'))
-    .map((img) => [img, img.getBoundingClientRect()])
-    .filter(([, rect]) => rect.top < innerHeight && rect.left < innerWidth)
-    .map(([img]) => img);
-  return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
-`;
+const IMAGES_CONTENT = `return document.querySelectorAll('img').length > 0;`;
 
 /** Worklets compiled into the scripts the page loaded: code for a UI thread the web lacks. */
 function workletsInScripts(staticDir: string, paths: string[]): number {
@@ -191,7 +186,7 @@ function add(samples: Samples, label: FigureLabel, value: number | undefined) {
 async function measureRun(browser: Browser, app: BenchApp, served: Served, samples: Samples) {
   const fast = await openBenchPage(browser);
   try {
-    const load = await measureLoad(fast, `${served.origin}/`, app.doneScript);
+    const load = await measureLoad(fast, `${served.origin}/`, app.contentScript);
     add(samples, 'JS, raw', load.jsRawBytes / KIB);
     add(samples, 'JS, as served', load.jsServedBytes / KIB);
     add(samples, 'JS, gzip -9', gzipOfScripts(served.staticDir, load.scriptPaths) / KIB);
@@ -203,18 +198,16 @@ async function measureRun(browser: Browser, app: BenchApp, served: Served, sampl
     add(samples, 'all files as served, to feed complete', load.servedBytesToDone / KIB);
     add(samples, 'first contentful paint', load.fcpMs);
     add(samples, 'feed complete', load.doneMs);
+    const started = Date.now();
+    add(samples, 'main thread busy 0–2 s after feed complete', 100 * (await idleBusyShare(fast)));
+    await fast.page.waitForTimeout(Math.max(0, 3000 - (Date.now() - started)));
     add(
       samples,
-      'floor of the slow profile (critical bytes + round trips)',
-      slowFloorMs(load) / 1000,
-    );
-    add(
-      samples,
-      'main thread busy in the 2 s after feed complete',
-      100 * (await idleBusyShare(fast)),
+      'main thread busy at rest, 3–8 s after feed complete',
+      100 * (await idleBusyShare(fast, 5000)),
     );
     const { heapBytes, elements } = await heapAndNodes(fast);
-    add(samples, 'JS heap after the feed', heapBytes / 1e6);
+    add(samples, 'JS heap after the feed, after GC', heapBytes / 1e6);
     add(samples, 'DOM elements after the feed', elements);
     await throttle(fast.cdp, false, SLOW_CPU);
     const feed = await app.feedGesture?.(fast);
@@ -238,9 +231,14 @@ async function measureRun(browser: Browser, app: BenchApp, served: Served, sampl
   const slow = await openBenchPage(browser);
   try {
     await throttle(slow.cdp, true, SLOW_CPU);
-    const load = await measureLoad(slow, `${served.origin}/`, app.doneScript);
+    const load = await measureLoad(slow, `${served.origin}/`, app.contentScript);
+    const floor = slowFloorMs(load, app.chain.length);
     add(samples, 'first contentful paint, slow profile', load.fcpMs / 1000);
     add(samples, 'feed complete, slow profile', load.doneMs / 1000);
+    if (app.key !== 'blank' && app.key !== 'images')
+      add(samples, 'cards shown (images or not), slow profile', load.contentMs / 1000);
+    add(samples, 'floor of the slow profile (needed bytes + dependency chain)', floor / 1000);
+    add(samples, 'feed complete ÷ its floor, slow profile', load.doneMs / floor);
     add(samples, 'long tasks to feed complete, slow profile', load.longTaskMs);
     add(samples, 'total blocking time to feed complete, slow profile', load.totalBlockingMs);
   } finally {
@@ -266,19 +264,28 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
       'blank',
       'blank',
       benchPort('apps', 2),
-      `return !!document.querySelector('[data-testid="blank-text"]');`,
+      {
+        contentScript: `return !!document.querySelector('[data-testid="blank-text"]');`,
+        chain: ['document', 'scripts'],
+      },
       {},
     ),
-    fixtureApp('images', 'blank + 20 images', benchPort('apps', 3), IMAGES_DONE, {
-      feedGesture: async () => ({ x: 206, y: 450, yDistance: -2000, speed: 1000 }),
-      rowGesture: async (opened, origin) => {
-        await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await measureLoad(opened, `${origin}/?row`, IMAGES_DONE);
-        await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-        const row = await visibleRow(opened.page);
-        return row && { ...row, xDistance: -1500, speed: 1000 };
+    fixtureApp(
+      'images',
+      'blank + 20 images',
+      benchPort('apps', 3),
+      { contentScript: IMAGES_CONTENT, chain: ['document', 'scripts', 'images'] },
+      {
+        feedGesture: async () => ({ x: 206, y: 450, yDistance: -2000, speed: 1000 }),
+        rowGesture: async (opened, origin) => {
+          await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await measureLoad(opened, `${origin}/?row`, IMAGES_CONTENT);
+          await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+          const row = await visibleRow(opened.page);
+          return row && { ...row, xDistance: -1500, speed: 1000 };
+        },
       },
-    }),
+    ),
   ];
   const samples: Record<string, Samples> = {};
   const browser = await chromium.launch({
@@ -286,9 +293,10 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // Runs interleave the apps, so a slow moment of the machine falls on all of them alike.
+    // Runs interleave the apps, so a slow moment of the machine falls on all of them alike, and
+    // each run starts with the next app, so none is always first (or always after a given one).
     for (let run = 0; run < runs; run++) {
-      for (const app of apps) {
+      for (const app of apps.map((_, i) => apps[(i + run) % apps.length])) {
         const served = await app.serve();
         try {
           const appSamples = (samples[app.key] ??= {});
@@ -302,7 +310,10 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
   } finally {
     await browser.close();
   }
-  const columns: Column[] = apps.map((app) => ({ key: app.key, title: app.title }));
+  const columns: Column[] = [
+    ...apps.map((app) => ({ key: app.key, title: app.title })),
+    { key: REFERENCE, title: 'same-run reference' },
+  ];
   const figures = medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES);
   for (const [index, section] of loadOnly ? [] : SECTIONS.entries()) {
     figures.push(
@@ -310,7 +321,10 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
     );
     process.stderr.write(`${section.title} measured\n`);
   }
-  return formatTable({ columns, measured: 'kinora', baselines: ['blank', 'images'] }, figures);
+  return formatTable(
+    { columns, measured: 'kinora', baselines: ['blank', 'images', REFERENCE] },
+    figures,
+  );
 }
 
 function option(name: string): string | undefined {
@@ -327,7 +341,15 @@ if (require.main === module) {
   }).then(
     (table) => {
       console.log(`Medians of ${runs} runs, headless Chromium at 412×915.`);
-      console.log('Slow profile: 150 ms latency, 1.6 Mbps down, CPU 4× slower.\n');
+      console.log('Slow profile: 150 ms latency, 1.6 Mbps down, CPU 4× slower.');
+      console.log(
+        'Feed complete: the content shown (Kinora: all 20 start-up answers in, the feed with cards ' +
+          'in its last row and the people row) and every on-screen image loaded, for every app.',
+      );
+      console.log(
+        `Floor: the bytes that needs, as served, at 1.6 Mbps, plus 150 ms per round trip of ` +
+          `the dependency chain (Kinora: ${KINORA_CHAIN.join(' → ')}).\n`,
+      );
       console.log(table);
     },
     (error: unknown) => {

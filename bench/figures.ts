@@ -2,7 +2,10 @@
 // measured app to each baseline. Other benches (the grid, the details screens) build rows of
 // the same shape and hand them to `formatTable` beside these.
 
-export type Unit = 'KiB' | 'ms' | 's' | '%' | 'MB' | 'count';
+/** The column of a row's reference measured in the same run (its "before", its floor). */
+export const REFERENCE = 'reference';
+
+export type Unit = 'KiB' | 'ms' | 's' | '%' | 'MB' | 'count' | '×';
 
 export interface Figure {
   label: string;
@@ -60,6 +63,8 @@ export function formatValue(value: number | undefined, unit: Unit): string {
       return `${value.toFixed(1)} MB`;
     case 'count':
       return Math.round(value).toLocaleString('en-US');
+    case '×':
+      return `${value.toFixed(2)}×`;
   }
 }
 

@@ -7,10 +7,26 @@ import { PHONE } from '../e2e/harness';
 export const SLOW = { latencyMs: 150, downBytesPerS: 1_600_000 / 8, upBytesPerS: 750_000 / 8 };
 export const SLOW_CPU = 4;
 
-/** Set up in the page before its own scripts run: paints, long tasks, and the done mark. */
-function initScript(isDoneSource: string): string {
+/**
+ * Every image on screen has loaded (none on screen counts as all): part of "complete" for
+ * every app alike. The body of a function run in the page.
+ */
+export const ON_SCREEN_IMAGES_LOADED = `
+  const shown = Array.from(document.querySelectorAll('img')).filter((img) => {
+    const rect = img.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
+      rect.top < innerHeight && rect.left < innerWidth;
+  });
+  return shown.every((img) => img.complete && img.naturalWidth > 0);
+`;
+
+/**
+ * Set up in the page before its own scripts run: paints, long tasks, and two marks: "content"
+ * when `contentSource` first holds, "done" when it holds with every on-screen image loaded.
+ */
+function initScript(contentSource: string): string {
   return `
-    window.__bench = { longTasks: [], fcp: undefined, done: undefined };
+    window.__bench = { longTasks: [], fcp: undefined, content: undefined, done: undefined, images: [] };
     performance.setResourceTimingBufferSize(10000);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
@@ -19,10 +35,20 @@ function initScript(isDoneSource: string): string {
       for (const e of list.getEntries())
         if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime;
     }).observe({ type: 'paint', buffered: true });
-    const isDone = () => { ${isDoneSource} };
+    const hasContent = () => { ${contentSource} };
+    const imagesLoaded = () => { ${ON_SCREEN_IMAGES_LOADED} };
     const check = () => {
-      if (document.body && isDone()) window.__bench.done = performance.now();
-      else requestAnimationFrame(check);
+      const marks = window.__bench;
+      if (document.body && marks.content === undefined && hasContent()) marks.content = performance.now();
+      if (marks.content !== undefined && imagesLoaded()) {
+        marks.done = performance.now();
+        marks.images = Array.from(document.querySelectorAll('img'))
+          .filter((img) => {
+            const rect = img.getBoundingClientRect();
+            return rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
+          })
+          .map((img) => img.currentSrc);
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   `;
@@ -30,6 +56,9 @@ function initScript(isDoneSource: string): string {
 
 export interface LoadFigures {
   fcpMs: number;
+  /** The app's content shown (for Kinora: the feed with its cards), images or not. */
+  contentMs: number;
+  /** The content shown with every on-screen image loaded. */
   doneMs: number;
   longTaskMs: number;
   totalBlockingMs: number;
@@ -42,8 +71,9 @@ export interface LoadFigures {
   servedBytesToDone: number;
   /** Bytes of the document, scripts, styles and fonts as served: what the first paint waits for. */
   criticalServedBytes: number;
-  /** The longest chain of API requests each sent after the previous one was answered. */
-  apiChainDepth: number;
+  /** Bytes as served of what the done mark needs: the critical files, the API answers, the
+   * images on screen. */
+  neededServedBytes: number;
 }
 
 interface ResourceEntry {
@@ -58,7 +88,9 @@ interface ResourceEntry {
 
 interface PageMarks {
   fcp?: number;
+  content?: number;
   done?: number;
+  images: string[];
   longTasks: [number, number][];
 }
 
@@ -89,17 +121,18 @@ export async function throttle(cdp: CDPSession, slowNetwork: boolean, cpuRate: n
 }
 
 /**
- * Loads `url` and waits until `isDoneSource` (the body of a function run in the page every
- * frame) returns true; then reads the paint, long tasks and what was fetched.
+ * Loads `url` and waits until `contentSource` (the body of a function run in the page every
+ * frame) returns true and every on-screen image has loaded; then reads the paint, long tasks
+ * and what was fetched.
  */
 export async function measureLoad(
   opened: OpenedBenchPage,
   url: string,
-  isDoneSource: string,
+  contentSource: string,
   apiPrefix = '/3/',
 ): Promise<LoadFigures> {
   const { page } = opened;
-  await page.addInitScript(initScript(isDoneSource));
+  await page.addInitScript(initScript(contentSource));
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { __bench: PageMarks }).__bench.done !== undefined,
@@ -130,16 +163,16 @@ export async function measureLoad(
   const isScript = (name: string) => new URL(name).pathname.endsWith('.js');
   const isCritical = (name: string, kind: string) =>
     kind === 'navigation' || /\.(js|css|ttf|otf|woff2?)$/.test(new URL(name).pathname);
-  const api = entries.filter((e) => e.isApi && e.end > 0).sort((a, b) => a.start - b.start);
-  const depth = api.map(() => 0);
-  api.forEach((entry, i) => {
-    let longest = 0;
-    for (let j = 0; j < i; j++)
-      if (api[j].end <= entry.start) longest = Math.max(longest, depth[j]);
-    depth[i] = longest + 1;
-  });
+  const shownImages = new Set(marks.images);
+  const needed = entries.filter(
+    (e) =>
+      e.end > 0 &&
+      e.end <= done &&
+      (isCritical(e.name, e.kind) || e.isApi || shownImages.has(e.name)),
+  );
   return {
     fcpMs: fcp,
+    contentMs: marks.content ?? NaN,
     doneMs: done,
     longTaskMs: beforeDone.reduce((sum, [, duration]) => sum + duration, 0),
     totalBlockingMs: beforeDone
@@ -152,14 +185,16 @@ export async function measureLoad(
     criticalServedBytes: entries
       .filter((e) => isCritical(e.name, e.kind))
       .reduce((sum, e) => sum + e.encoded, 0),
-    apiChainDepth: Math.max(0, ...depth),
+    neededServedBytes: needed.reduce((sum, e) => sum + e.encoded, 0),
   };
 }
 
-/** The slow profile's floor: the critical bytes at its bandwidth plus one latency per round trip. */
-export function slowFloorMs(load: LoadFigures): number {
-  const roundTrips = 2 + load.apiChainDepth; // the document, the script, then the API chain
-  return (load.criticalServedBytes / SLOW.downBytesPerS) * 1000 + roundTrips * SLOW.latencyMs;
+/**
+ * The slow profile's floor: the bytes the done mark needs at its bandwidth, plus one latency
+ * per round trip of the app's dependency chain (requests that cannot leave before an answer).
+ */
+export function slowFloorMs(load: LoadFigures, roundTrips: number): number {
+  return (load.neededServedBytes / SLOW.downBytesPerS) * 1000 + roundTrips * SLOW.latencyMs;
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -176,9 +211,13 @@ export async function idleBusyShare(opened: OpenedBenchPage, windowMs = 2000): P
   return (after - before) / ((Date.now() - started) / 1000);
 }
 
+/** The JS heap after two forced garbage collections, and the page's elements. */
 export async function heapAndNodes(opened: OpenedBenchPage) {
+  await opened.cdp.send('HeapProfiler.collectGarbage');
+  await opened.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await opened.cdp.send('Runtime.getHeapUsage');
   return {
-    heapBytes: await metric(opened.cdp, 'JSHeapUsedSize'),
+    heapBytes: usedSize,
     elements: await opened.page.evaluate(() => document.getElementsByTagName('*').length),
   };
 }

@@ -2,7 +2,7 @@
 // each in the Kinora column beside the reference measured in the same run.
 import { openApp } from '../e2e/harness';
 import { measureDetailsScreens } from './detailsScreens';
-import type { Figure } from './figures';
+import { REFERENCE, type Figure } from './figures';
 import { measureGrid } from './grid.bench';
 import type { BenchSection } from './sections';
 
@@ -14,36 +14,45 @@ async function screenFigures(port: number, column: string): Promise<Figure[]> {
   try {
     const details = await measureDetailsScreens(app, { answerMs: ANSWER_MS, screens: SCREENS });
     const grid = await measureGrid(app);
-    const row = (label: string, unit: Figure['unit'], value: number | undefined): Figure => ({
-      label,
-      unit,
-      values: { [column]: value },
-    });
+    const row = (
+      label: string,
+      unit: Figure['unit'],
+      value: number | undefined,
+      reference?: number,
+    ): Figure => ({ label, unit, values: { [column]: value, [REFERENCE]: reference } });
     const shot = (page: number) => grid.snapshots[`p${page}`];
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
     return [
       row(
-        `details screen: tap → page shown, ${ANSWER_MS} ms per answer`,
+        `details screen: tap → page shown, ${ANSWER_MS} ms per answer (ref.: its ${details.roundTrips} sequential round trips)`,
         'ms',
         details.tapToPageMs,
-      ),
-      row(
-        `details screen: floor of its ${details.roundTrips} sequential round trips`,
-        'ms',
         details.floorMs,
       ),
-      row(`JS heap before ${SCREENS} details screens`, 'MB', details.heapBeforeMb),
       row(
-        `JS heap after opening and closing ${SCREENS} details screens`,
+        `JS heap after ${SCREENS} details screens opened and closed (ref.: before them)`,
         'MB',
         details.heapAfterMb,
+        details.heapBeforeMb,
       ),
-      row('grid: cell views mounted after page 1', 'count', shot(1)?.cells),
-      row('grid: cell views mounted after page 50', 'count', shot(50)?.cells),
-      row('grid: DOM nodes after page 1 (feed beneath included)', 'count', shot(1)?.dom),
-      row('grid: DOM nodes after page 50', 'count', shot(50)?.dom),
-      row('grid: JS heap after page 1', 'MB', shot(1)?.heap),
-      row('grid: JS heap after page 50', 'MB', shot(50)?.heap),
+      row(
+        'grid: cell views mounted after page 50 (ref.: after page 1)',
+        'count',
+        shot(50)?.cells,
+        shot(1)?.cells,
+      ),
+      row(
+        'grid: DOM nodes after page 50, feed beneath included (ref.: after page 1)',
+        'count',
+        shot(50)?.dom,
+        shot(1)?.dom,
+      ),
+      row(
+        'grid: JS heap after page 50, after GC (ref.: after page 1)',
+        'MB',
+        shot(50)?.heap,
+        shot(1)?.heap,
+      ),
       row('grid: end reached → next page drawn (median)', 'ms', median(grid.times)),
       row('grid: React commits per appended page (median)', 'count', median(grid.commits)),
     ];

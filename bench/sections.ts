@@ -7,7 +7,7 @@ import { screensSection } from './screenFigures';
 export interface SectionContext {
   /** The section's own port: no other section or app of this bench listens on it. */
   port: number;
-  /** The column key of the measured app; a row may add columns of its own references. */
+  /** The column key of the measured app; a row puts its reference under REFERENCE (figures.ts). */
   column: string;
 }
 

@@ -43,14 +43,11 @@ export const MovieCard = memo(function MovieCard({
         accessibilityLabel={titleLabel(title, type, rating)}
       >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
-        <View style={styles.gap} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
       </Pressable>
-      <View style={styles.badge} pointerEvents="none">
-        <TmdbRating rating={rating} />
-      </View>
+      <TmdbRating rating={rating} style={styles.badge} />
     </View>
   );
 });
@@ -60,6 +57,12 @@ const styles = StyleSheet.create({
   control: { alignItems: 'flex-start' },
   poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: 8 },
   badge: { position: 'absolute', top: 2, right: 2, backgroundColor: '#212121', borderRadius: 3 },
-  gap: { height: 8 },
-  title: { width: MOVIE_CARD_WIDTH, color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  // The gap of 8 under the poster.
+  title: {
+    width: MOVIE_CARD_WIDTH,
+    marginTop: 8,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '500',
+  },
 });

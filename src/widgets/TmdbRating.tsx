@@ -1,40 +1,32 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BundledImage } from '@/platform/BundledImage';
 import { Images } from '@/theme/Images';
 
 import { ratingText } from './ratingText';
 
 /**
- * The inside of a rating badge: the TMDB mark and the rating. Screen readers
- * skip it: the card or slide it sits on says "rated …" in its own name.
+ * A rating badge's inside: a spacer of 7 (which sets the height to 24), the TMDB mark in
+ * 18 by 20, a gap of 5, the rating, a gap of 5; `style` makes it the badge itself. Screen
+ * readers skip it: the card or slide it sits on says "rated …" in its own name.
  */
-export function TmdbRating({ rating }: { rating: number }) {
+export function TmdbRating({ rating, style }: { rating: number; style?: StyleProp<ViewStyle> }) {
+  // The spacer and gaps are the row's padding and the mark's margin: three elements in all.
   return (
     <View
-      style={styles.row}
+      style={[styles.row, style]}
+      pointerEvents="none"
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <View style={styles.spacer} />
-      <Image
-        source={Images.tmdbLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        alt=""
-      />
-      <View style={styles.gap} />
+      <BundledImage source={Images.tmdbLogo} width={18} height={20} marginRight={5} />
       <Text style={styles.value}>{ratingText(rating)}</Text>
-      <View style={styles.gap} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 24 },
-  spacer: { width: 7 },
-  logo: { width: 18, height: 20 },
-  gap: { width: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 24, paddingLeft: 7, paddingRight: 5 },
   value: { color: '#FFFFFF', fontSize: 14 },
 });

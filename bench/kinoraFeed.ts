@@ -1,0 +1,29 @@
+// What "the feed" is for Kinora, the same for `npm run bench` and the CI budgets.
+
+/**
+ * The feed is shown: all 20 start-up answers are in, the loading indicator has gone, the last
+ * row fetched ("Science Fiction") has cards, and so has the people row. With every on-screen
+ * image loaded on top (measurePage does that for every app), this is "feed complete".
+ */
+export const KINORA_CONTENT = `
+      const api = performance.getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && new URL(e.name).pathname.startsWith('/3/'));
+      if (api.length < 20 || document.querySelector('[data-testid="logo-animation"]')) return false;
+      const heading = Array.from(document.querySelectorAll('[role="heading"]'))
+        .find((node) => node.textContent === 'Science Fiction');
+      const section = heading && heading.parentElement && heading.parentElement.parentElement;
+      return !!section && section.querySelectorAll('[aria-label*=", movie, rated "]').length > 0 &&
+        document.querySelectorAll('[aria-label$=", person"]').length > 0;
+    `;
+
+/**
+ * What the feed must wait for, whatever the build: the page, its scripts, the movie genre list
+ * (the lists are asked for only after it), the movie lists (together at best), the posters.
+ */
+export const KINORA_CHAIN = [
+  'document',
+  'scripts',
+  'movie genres',
+  'movie lists',
+  'on-screen posters',
+];
