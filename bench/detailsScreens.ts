@@ -71,6 +71,9 @@ export async function measureDetailsScreens(
   { taps = 5, answerMs = 100, screens = 50 } = {},
 ): Promise<DetailsFigures> {
   const { page, pageErrors } = await app.newPage();
+  // The sample API's answers may be cached like TMDB's: each timed tap waits for the server.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const api = app.server.api;
   try {
     await page.goto(`${app.origin}/`);

@@ -45,7 +45,8 @@ function buildOnce(variables: Record<string, string>, outputDir = 'dist-e2e'): s
 export async function openApp(port: number): Promise<AppSession> {
   const origin = `http://127.0.0.1:${port}`;
   const staticDir = buildOnce(sampleBuildVariables(), `dist-e2e/${port}`);
-  const server = await startSampleServer({ port, staticDir });
+  // Every request reaches the server's fault plan: answers are revalidated, not kept.
+  const server = await startSampleServer({ port, staticDir, api: { apiCacheSeconds: 0 } });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

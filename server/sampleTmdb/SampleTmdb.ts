@@ -4,7 +4,13 @@ import { join } from 'node:path';
 
 import type { Handler } from '../createServer';
 import { Catalogue, hash, type ImageKind } from './catalogue';
-import { API_CACHE, IMAGE_CACHE, NO_STORE, sendBody } from './answerEncoding';
+import {
+  apiCacheControl,
+  IMAGE_CACHE,
+  NO_STORE,
+  sendBody,
+  TMDB_API_CACHE_SECONDS,
+} from './answerEncoding';
 import { PictureCache } from './pictures';
 
 type Json = Record<string, unknown>;
@@ -151,6 +157,12 @@ export interface SampleTmdbOptions {
   logLimit?: number;
   /** Told of every API request as it arrives (path and query as sent). */
   onRequest?: (url: string) => void;
+  /**
+   * How long a browser may keep a good API answer without asking again: 600 s, like TMDB's,
+   * unless given; 0 makes it ask every time (a 304 while unchanged), so that every request
+   * reaches the fault plan, as the browser tests need.
+   */
+  apiCacheSeconds?: number;
 }
 
 const PAGE_SIZE = 20;
@@ -221,6 +233,7 @@ function shuffled(list: Json[], seed: string): Json[] {
 
 export class SampleTmdb {
   readonly catalogue = new Catalogue();
+  private readonly apiCache: string;
   /** Drawn once per machine: kept beside the installed packages, out of the repository. */
   private readonly pictures = new PictureCache(
     join(__dirname, '../../node_modules/.cache/kinora-sample-pictures'),
@@ -239,6 +252,7 @@ export class SampleTmdb {
     this.apiKey = options.apiKey ?? SAMPLE_API_KEY;
     this.logLimit = options.logLimit ?? DEFAULT_LOG_LIMIT;
     this.onRequest = options.onRequest;
+    this.apiCache = apiCacheControl(options.apiCacheSeconds ?? TMDB_API_CACHE_SECONDS);
     this.defaultPlan = new FaultPlan(this.logLimit);
   }
 
@@ -392,7 +406,7 @@ export class SampleTmdb {
       status,
       {
         'Content-Type': 'application/json;charset=utf-8',
-        'Cache-Control': status === 200 ? API_CACHE : NO_STORE,
+        'Cache-Control': status === 200 ? this.apiCache : NO_STORE,
       },
       JSON.stringify(body),
     );

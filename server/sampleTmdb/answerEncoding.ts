@@ -6,9 +6,14 @@ import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** TMDB's API answers are cached by browsers and proxies for a while; its images for a year. */
-export const API_CACHE = 'public, max-age=600';
+export const TMDB_API_CACHE_SECONDS = 600;
 export const IMAGE_CACHE = 'public, max-age=31536000';
 export const NO_STORE = 'no-store';
+
+/** Kept `seconds` without asking again; with 0, kept but asked about every time. */
+export function apiCacheControl(seconds: number): string {
+  return seconds > 0 ? `public, max-age=${seconds}` : 'no-cache';
+}
 
 type Encoding = 'br' | 'gzip' | 'identity';
 

@@ -23,7 +23,7 @@ import { readPage, readRows, readWatchProviders, Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { SAMPLE_API_KEY, startSampleServer, type SampleServer } from '../sampleServer';
-import { chooseEncoding } from './answerEncoding';
+import { apiCacheControl, chooseEncoding } from './answerEncoding';
 import { PictureCache } from './pictures';
 import { PLAN_HEADER } from './SampleTmdb';
 
@@ -373,6 +373,7 @@ describe('the sample server against our records', () => {
   it('caches a good answer for a while with an ETag that revalidates, and no failure at all', async () => {
     const first = await getBytes(urls.movieList('popular'));
     expect(first.headers['cache-control']).toBe('public, max-age=600');
+    expect(apiCacheControl(0)).toBe('no-cache');
     const again = await getBytes(urls.movieList('popular'), {
       'If-None-Match': String(first.headers.etag),
     });
