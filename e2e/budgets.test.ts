@@ -1,7 +1,8 @@
 // Performance budgets, each a ratio to a reference measured in the same run, so that a slow
 // machine passes or fails them alike: the entry JS against a blank Expo app's, the grid's
 // mounted cells late in a long scroll against early, the heap after many details screens
-// against before them.
+// against before them, the feed's completion on the slow profile against its floor, and the
+// elements after the feed against a plain list of 20 posters.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -11,7 +12,17 @@ import { gzipSync } from 'node:zlib';
 
 import { measureDetailsScreens } from '../bench/detailsScreens';
 import { measureGrid } from '../bench/grid.bench';
+import { KINORA_CHAIN, KINORA_CONTENT } from '../bench/kinoraFeed';
+import {
+  heapAndNodes,
+  measureLoad,
+  openBenchPage,
+  slowFloorMs,
+  throttle,
+  SLOW_CPU,
+} from '../bench/measurePage';
 import { PROJECT_ROOT } from '../server/buildWeb';
+import { startSampleServer } from '../server/sampleServer';
 import { describeApp } from './harness';
 
 const PORT = Number(process.env.E2E_BUDGETS_PORT ?? 8400);
@@ -22,6 +33,15 @@ const ENTRY_JS_BUDGET = 3.0;
 const GRID_CELLS_BUDGET = 1.1;
 /** Heap after 50 details screens opened and closed at most this many times the heap before. */
 const HEAP_BUDGET = 1.15;
+
+/**
+ * Feed complete on the slow profile (cards shown, on-screen posters loaded) at most this many
+ * times its floor: the bytes it needs at the profile's bandwidth plus a latency per round trip
+ * of its dependency chain.
+ */
+const FEED_FLOOR_BUDGET = 2.6;
+/** Elements in the document after the feed at most this many times the 20-poster list's. */
+const FEED_DOM_BUDGET = 9.8;
 
 /** gzip -9 of the scripts that index.html of an export loads. */
 function entryScriptsGzip(dir: string): number {
@@ -34,18 +54,18 @@ function entryScriptsGzip(dir: string): number {
   );
 }
 
-function exportBlankApp(): string {
-  const out = `${PROJECT_ROOT}/dist-e2e/budgets-blank`;
+function exportFixture(name: 'blank' | 'images'): string {
+  const out = `${PROJECT_ROOT}/dist-e2e/budgets-${name}`;
   const result = spawnSync(
     `${PROJECT_ROOT}/node_modules/.bin/expo`,
     ['export', '-p', 'web', '--output-dir', out],
     {
-      cwd: `${PROJECT_ROOT}/bench/fixtures/blank`,
+      cwd: `${PROJECT_ROOT}/bench/fixtures/${name}`,
       env: { ...process.env, EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  assert.equal(result.status, 0, 'export of the blank app');
+  assert.equal(result.status, 0, `export of the ${name} app`);
   return out;
 }
 
@@ -57,7 +77,7 @@ describeApp('performance budgets', PORT, (app) => {
 
   it(`entry JS is at most ${ENTRY_JS_BUDGET}× the blank Expo app's`, () => {
     const kinora = entryScriptsGzip(`${PROJECT_ROOT}/dist-e2e/${PORT}`);
-    const blank = entryScriptsGzip(exportBlankApp());
+    const blank = entryScriptsGzip(exportFixture('blank'));
     const ratio = kinora / blank;
     figures.push(
       `entry JS, gzip -9: ${(kinora / 1024).toFixed(0)} KiB ÷ blank ${(blank / 1024).toFixed(0)} KiB = ${ratio.toFixed(2)}×`,
@@ -81,5 +101,48 @@ describeApp('performance budgets', PORT, (app) => {
       `JS heap: ${run.heapBeforeMb.toFixed(1)} MB before, ${run.heapAfterMb.toFixed(1)} MB after 50 details screens = ${ratio.toFixed(2)}×`,
     );
     assert.ok(ratio <= HEAP_BUDGET, figures.at(-1));
+  });
+  it(`the feed completes on the slow profile within ${FEED_FLOOR_BUDGET}× its floor`, async () => {
+    const opened = await openBenchPage(app.browser);
+    try {
+      await throttle(opened.cdp, true, SLOW_CPU);
+      const load = await measureLoad(opened, `${app.origin}/`, KINORA_CONTENT);
+      const floor = slowFloorMs(load, KINORA_CHAIN.length);
+      const ratio = load.doneMs / floor;
+      figures.push(
+        `feed complete, slow profile: ${(load.doneMs / 1000).toFixed(2)} s ÷ floor ${(floor / 1000).toFixed(2)} s = ${ratio.toFixed(2)}×`,
+      );
+      assert.ok(ratio <= FEED_FLOOR_BUDGET, figures.at(-1));
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it(`the document after the feed has at most ${FEED_DOM_BUDGET}× the elements of a list of 20 posters`, async () => {
+    const elementsAfter = async (origin: string, content: string) => {
+      const opened = await openBenchPage(app.browser);
+      try {
+        await measureLoad(opened, `${origin}/`, content);
+        await opened.page.waitForTimeout(2000);
+        return (await heapAndNodes(opened)).elements;
+      } finally {
+        await opened.close();
+      }
+    };
+    const images = await startSampleServer({ staticDir: exportFixture('images') });
+    try {
+      const kinora = await elementsAfter(app.origin, KINORA_CONTENT);
+      const baseline = await elementsAfter(
+        images.url,
+        `return document.querySelectorAll('img').length > 0;`,
+      );
+      const ratio = kinora / baseline;
+      figures.push(
+        `DOM elements after the feed: ${kinora} ÷ 20-poster list ${baseline} = ${ratio.toFixed(2)}×`,
+      );
+      assert.ok(ratio <= FEED_DOM_BUDGET, figures.at(-1));
+    } finally {
+      await images.close();
+    }
   });
 });
