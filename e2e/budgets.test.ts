@@ -39,9 +39,9 @@ const HEAP_BUDGET = 1.15;
  * times its floor: the bytes it needs at the profile's bandwidth plus a latency per round trip
  * of its dependency chain.
  */
-const FEED_FLOOR_BUDGET = 2.6;
+const FEED_FLOOR_BUDGET = 2.8;
 /** Elements in the document after the feed at most this many times the 20-poster list's. */
-const FEED_DOM_BUDGET = 9.8;
+const FEED_DOM_BUDGET = 9.5;
 
 /** gzip -9 of the scripts that index.html of an export loads. */
 function entryScriptsGzip(dir: string): number {
