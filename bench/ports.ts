@@ -29,6 +29,8 @@ export const PORT_BLOCKS = {
   grid: 30,
   /** bench/feed.bench.ts on its own. */
   feed: 40,
+  /** `npm run bench:images`. */
+  images: 50,
 } as const;
 
 export function benchPort(block: keyof typeof PORT_BLOCKS, offset = 0): number {

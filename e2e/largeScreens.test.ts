@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { PROJECT_ROOT } from '../server/buildWeb';
 import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { imageScales, waitForImagesToSettle } from './imageScale';
 import { layoutChanges, layoutOf, LAYOUT_PAGES, openLayoutPage, type Box } from './layout';
 
 const PORT = Number(process.env.E2E_LARGE_SCREENS_PORT ?? 8402);
@@ -91,6 +92,12 @@ describe('large screens in Chromium', () => {
         if (target.name === 'grid') {
           assert.equal((await firstRowOfGrid(page)).length, size.gridColumns, 'grid columns');
         }
+        await waitForImagesToSettle(page, 400);
+        const scale = await imageScales(page);
+        assert.ok(
+          scale.largestUpscale <= 1.25,
+          `${target.name}: ${scale.largestUpscaleUrl} upscaled ${scale.largestUpscale.toFixed(2)}×`,
+        );
         await page.screenshot({
           path: `${SCREENSHOTS}/${target.name}-${size.width}x${size.height}.png`,
         });
@@ -99,4 +106,25 @@ describe('large screens in Chromium', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  it('at 1440×900 and pixel ratio 2 draws no image beyond 1.25× its pixels, nor fetches one twice as wide as shown', async () => {
+    for (const target of LAYOUT_PAGES) {
+      // A page of its own each time: the browser draws a picture it holds already at any size.
+      const { page, errors, close } = await newPage(app, { width: 1440, height: 900 }, 2);
+      await openLayoutPage(page, app, target);
+      await waitForImagesToSettle(page, 400);
+      const scale = await imageScales(page);
+      assert.ok(scale.count > 5, `${target.name}: only ${scale.count} images drawn`);
+      assert.ok(
+        scale.largestUpscale <= 1.25,
+        `${target.name}: ${scale.largestUpscaleUrl} upscaled ${scale.largestUpscale.toFixed(2)}×`,
+      );
+      assert.ok(
+        scale.largestOversize <= 2,
+        `${target.name}: ${scale.largestOversizeUrl} ${scale.largestOversize.toFixed(2)}× its box`,
+      );
+      await close();
+      assert.deepEqual(errors, []);
+    }
+  });
 });

@@ -175,7 +175,8 @@ const SIZES: Record<string, number> = {
   w342: 342,
   w500: 500,
   w780: 780,
-  original: 1000,
+  w1280: 1280,
+  original: 1920,
 };
 
 function page(all: Json[], pageText: string | null): Json {

@@ -11,3 +11,31 @@ export type ImageSize = 'w200' | 'w500' | 'w780';
 export function imageUrl(size: ImageSize, filePath: string): string {
   return `${registry.find(Settings).imageBaseUrl}/t/p/${size}${filePath}`;
 }
+
+/**
+ * The widths the image service is asked for when an image picks its own size,
+ * smallest first. "original" has no fixed width; TMDB's originals are rarely
+ * narrower than this.
+ */
+export const IMAGE_WIDTHS: readonly { size: string; width: number }[] = [
+  { size: 'w92', width: 92 },
+  { size: 'w154', width: 154 },
+  { size: 'w185', width: 185 },
+  { size: 'w342', width: 342 },
+  { size: 'w500', width: 500 },
+  { size: 'w780', width: 780 },
+  { size: 'w1280', width: 1280 },
+  { size: 'original', width: 1920 },
+];
+
+const SIZED = /^(.*\/t\/p\/)([a-z0-9]+)(\/[^/]+)$/;
+
+/**
+ * The same image at every width of `IMAGE_WIDTHS`, for a view that picks the
+ * one its box needs; a URL that is not an image service URL stays as it is.
+ */
+export function imageSources(url: string): { uri: string; width?: number }[] {
+  const match = SIZED.exec(url);
+  if (!match) return [{ uri: url }];
+  return IMAGE_WIDTHS.map(({ size, width }) => ({ uri: `${match[1]}${size}${match[3]}`, width }));
+}

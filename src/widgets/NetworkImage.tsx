@@ -1,10 +1,13 @@
 import { Icon } from '@/widgets/Icon';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { imageSources } from '@/model/imageUrl';
 import { AppTheme } from '@/theme/AppTheme';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
+import { isPickingImageSize } from '@/platform/sizedImages';
 
 export interface NetworkImageProps {
   uri: string;
@@ -40,6 +43,10 @@ export function NetworkImage({
   // A new address starts loading afresh.
   const current = state.uri === uri ? state.value : 'loading';
   const hasSlots = variant === 'slots';
+  const { isCompact } = useWindowClass();
+  // On a phone-wide window at pixel ratio 1 the size the call site names is the one fetched.
+  const isSized = isPickingImageSize && !(isCompact && PixelRatio.get() <= 1);
+  const source = useMemo(() => (isSized ? imageSources(uri) : { uri }), [isSized, uri]);
   return (
     <View
       style={[styles.box, hasSlots && styles.grey, style]}
@@ -48,7 +55,7 @@ export function NetworkImage({
       accessibilityLabel={accessibilityLabel}
     >
       <Image
-        source={{ uri }}
+        source={source}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         cachePolicy={noCache ? 'none' : 'disk'}

@@ -15,9 +15,18 @@ export function PagingCarousel<T>({
   moveMs,
   moveCurve,
   shrinkPerItem,
+  onIndexChange,
 }: PagingCarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
-  useImperativeHandle(ref, () => ({ next: () => carousel.current?.next({ animated: true }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: () => carousel.current?.next({ animated: moveMs > 0 }),
+      previous: () => carousel.current?.prev({ animated: moveMs > 0 }),
+      goTo: (index) => carousel.current?.scrollTo({ index, animated: moveMs > 0 }),
+    }),
+    [moveMs],
+  );
 
   const animation = useMemo(
     () => ({ type: 'timing', duration: moveMs, easing: Easing.bezier(...moveCurve) }) as const,
@@ -45,6 +54,7 @@ export function PagingCarousel<T>({
       animation={animation}
       itemAnimation={itemAnimation}
       renderWindowSize={3}
+      onSnapToItem={onIndexChange}
       onConfigurePanGesture={(gesture) => {
         gesture.activeOffsetX([-10, 10]);
       }}

@@ -45,13 +45,35 @@ export function PagingCarousel<T>({
   moveMs,
   moveCurve,
   shrinkPerItem,
+  onIndexChange,
+  onPressItem,
 }: PagingCarouselProps<T>) {
   const [position, setPosition] = useState(0);
   /** Pixels the finger has moved the track while it drags; null when no drag runs. */
   const [drag, setDrag] = useState<number | null>(null);
   const count = data.length;
 
-  useImperativeHandle(ref, () => ({ next: () => setPosition((at) => at + 1) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      next: () => setPosition((at) => at + 1),
+      previous: () => setPosition((at) => at - 1),
+      goTo: (index) =>
+        setPosition((at) => {
+          if (count === 0) return at;
+          const step = mod(index - at, count);
+          return step > count / 2 ? at + step - count : at + step;
+        }),
+    }),
+    [count],
+  );
+
+  const shown = count === 0 ? -1 : mod(position, count);
+  const reportIndex = useRef(onIndexChange);
+  reportIndex.current = onIndexChange;
+  useEffect(() => {
+    if (shown >= 0) reportIndex.current?.(shown);
+  }, [shown]);
 
   const responder = useMemo(
     () =>
@@ -81,6 +103,30 @@ export function PagingCarousel<T>({
     return () => node?.removeEventListener('mousedown', stop);
   }, []);
 
+  // A click opens the item shown, unless the button went down and up at places a drag apart.
+  const pressed = useRef({ item: undefined as T | undefined, x: 0, y: 0 });
+  pressed.current.item = shown >= 0 ? data[shown] : undefined;
+  const onPress = useRef(onPressItem);
+  onPress.current = onPressItem;
+  useEffect(() => {
+    const node = track.current as unknown as HTMLElement | null;
+    const down = (event: PointerEvent) => {
+      pressed.current.x = event.clientX;
+      pressed.current.y = event.clientY;
+    };
+    const click = (event: MouseEvent) => {
+      const { item, x, y } = pressed.current;
+      const isDrag = Math.hypot(event.clientX - x, event.clientY - y) > DRAG_SLOP;
+      if (item !== undefined && !isDrag) onPress.current?.(item);
+    };
+    node?.addEventListener('pointerdown', down);
+    node?.addEventListener('click', click);
+    return () => {
+      node?.removeEventListener('pointerdown', down);
+      node?.removeEventListener('click', click);
+    };
+  }, []);
+
   const transition = useMemo(
     () =>
       ({
@@ -96,7 +142,11 @@ export function PagingCarousel<T>({
   // The item shown, both neighbours, and the one after next, so a move never mounts on screen.
   const slots = [position - 1, position, position + 1, position + 2];
   return (
-    <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
+    <View
+      ref={track}
+      style={[styles.track, onPressItem && styles.clickable, { width, height }]}
+      {...responder.panHandlers}
+    >
       {slots.map((slot) => {
         const item = data[mod(slot, count)];
         const x = (slot - position) * width + offset;
@@ -109,7 +159,7 @@ export function PagingCarousel<T>({
             style={[
               styles.slot,
               { width, height, transform: [{ translateX: x }, { scale }] },
-              drag === null && transition,
+              drag === null && moveMs > 0 && transition,
             ]}
           >
             <SlotContent item={item} renderItem={renderItem} />
@@ -124,4 +174,5 @@ const styles = StyleSheet.create({
   // The page keeps vertical panning; horizontal moves come to the responder.
   track: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
   slot: { position: 'absolute', top: 0, left: 0 },
+  clickable: { cursor: 'pointer' } as ViewStyle,
 });

@@ -3,6 +3,10 @@ import type { ReactElement, Ref } from 'react';
 export interface PagingCarouselHandle {
   /** Moves one item forward, after the last item to the first. */
   next(): void;
+  /** Moves one item back, before the first item to the last. */
+  previous(): void;
+  /** Moves to the item at `index`, the short way round. */
+  goTo(index: number): void;
 }
 
 export interface PagingCarouselProps<T> {
@@ -22,6 +26,10 @@ export interface PagingCarouselProps<T> {
    * easeOut(clamp(1 − shrinkPerItem · d, 0, 1)).
    */
   shrinkPerItem: number;
+  /** Told the index of the item shown, whenever it changes. */
+  onIndexChange?(index: number): void;
+  /** A click on the item shown, not ending a drag (the web; a phone's tap does nothing). */
+  onPressItem?(item: T): void;
 }
 
 /** The scale of an item `distance` items away from the centre. */

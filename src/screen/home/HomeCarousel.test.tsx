@@ -6,7 +6,7 @@ import { Movie } from '@/model/Movie';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 import { movieRow } from '@/testing/catalogueRows';
 
-import { HomeCarousel } from './HomeCarousel';
+import { carouselHeight, HomeCarousel } from './HomeCarousel';
 
 // The carousel itself is the library's; these tests drive our timer through its `next`.
 const mockNext = jest.fn();
@@ -75,7 +75,7 @@ describe('HomeCarousel auto-play', () => {
     render(<HomeCarousel movies={movies} />);
     const carousel = screen.getByTestId('home-carousel');
     act(() => jest.advanceTimersByTime(3000));
-    fireEvent(carousel, start);
+    fireEvent(carousel, start, { nativeEvent: { pointerType: 'mouse' } });
     act(() => jest.advanceTimersByTime(10_000));
     expect(mockNext).not.toHaveBeenCalled();
     fireEvent(carousel, end);
@@ -93,4 +93,25 @@ describe('HomeCarousel auto-play', () => {
     act(() => jest.advanceTimersByTime(20_000));
     expect(mockNext).not.toHaveBeenCalled();
   });
+});
+
+describe('HomeCarousel height', () => {
+  it.each([
+    // compact?, own width, window height, height
+    [true, 412, 915, 500],
+    [true, 360, 640, 500],
+    // A landscape phone keeps 200 px of its window for the first row.
+    [false, 915, 412, 212],
+    [false, 1024, 768, 461],
+    // 16:9 of the 1,200 px column is 675; 60 % of the window is less.
+    [false, 1200, 900, 540],
+    [false, 700, 1000, 394],
+    // Never lower than 180.
+    [false, 800, 300, 180],
+  ])(
+    'compact %s, %s px wide in a window %s high: %s px',
+    (isCompact, width, windowHeight, height) => {
+      expect(carouselHeight(isCompact, width, windowHeight)).toBe(height);
+    },
+  );
 });

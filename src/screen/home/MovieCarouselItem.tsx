@@ -15,8 +15,18 @@ const GRADIENT = {
   locations: [0.0, 0.0469, 0.1302, 0.2396, 0.3854, 0.4375, 0.5104, 0.5677, 0.6042, 0.7917],
 } as const;
 
-/** One page of the home carousel: the poster with the title, rating, year and genres over it. */
-export function MovieCarouselItem({ movie }: { movie: Movie }) {
+/**
+ * One page of the home carousel: the poster, or on a wider window the
+ * backdrop (the poster when there is none), with the title, rating, year and
+ * genres over it.
+ */
+export function MovieCarouselItem({
+  movie,
+  isLandscape = false,
+}: {
+  movie: Movie;
+  isLandscape?: boolean;
+}) {
   const year = movie.releaseDate.split('-')[0];
   const genres = movie.genres.slice(0, 3).join(', ');
   return (
@@ -29,7 +39,13 @@ export function MovieCarouselItem({ movie }: { movie: Movie }) {
         .filter((part) => part !== '')
         .join(', ')}
     >
-      <NetworkImage uri={imageUrl('w780', movie.posterPath)} style={StyleSheet.absoluteFill} />
+      <NetworkImage
+        uri={imageUrl(
+          'w780',
+          isLandscape && movie.backdropPath !== '' ? movie.backdropPath : movie.posterPath,
+        )}
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient
         colors={GRADIENT.colors as unknown as [string, string, ...string[]]}
         locations={GRADIENT.locations as unknown as [number, number, ...number[]]}
