@@ -69,11 +69,9 @@ export function PagingCarousel<T>({
   );
 
   const shown = count === 0 ? -1 : mod(position, count);
-  const reportIndex = useRef(onIndexChange);
-  reportIndex.current = onIndexChange;
   useEffect(() => {
-    if (shown >= 0) reportIndex.current?.(shown);
-  }, [shown]);
+    if (shown >= 0) onIndexChange?.(shown);
+  }, [shown, onIndexChange]);
 
   const responder = useMemo(
     () =>
@@ -104,20 +102,19 @@ export function PagingCarousel<T>({
   }, []);
 
   // A click opens the item shown, unless the button went down and up at places a drag apart.
-  const pressed = useRef({ item: undefined as T | undefined, x: 0, y: 0 });
-  pressed.current.item = shown >= 0 ? data[shown] : undefined;
-  const onPress = useRef(onPressItem);
-  onPress.current = onPressItem;
+  const shownItem = shown >= 0 ? data[shown] : undefined;
   useEffect(() => {
     const node = track.current as unknown as HTMLElement | null;
+    if (!onPressItem || shownItem === undefined) return;
+    let x = 0;
+    let y = 0;
     const down = (event: PointerEvent) => {
-      pressed.current.x = event.clientX;
-      pressed.current.y = event.clientY;
+      x = event.clientX;
+      y = event.clientY;
     };
     const click = (event: MouseEvent) => {
-      const { item, x, y } = pressed.current;
       const isDrag = Math.hypot(event.clientX - x, event.clientY - y) > DRAG_SLOP;
-      if (item !== undefined && !isDrag) onPress.current?.(item);
+      if (!isDrag) onPressItem(shownItem);
     };
     node?.addEventListener('pointerdown', down);
     node?.addEventListener('click', click);
@@ -125,7 +122,7 @@ export function PagingCarousel<T>({
       node?.removeEventListener('pointerdown', down);
       node?.removeEventListener('click', click);
     };
-  }, []);
+  }, [onPressItem, shownItem]);
 
   const transition = useMemo(
     () =>
