@@ -17,7 +17,7 @@ export function imageUrl(size: ImageSize, filePath: string): string {
  * smallest first. "original" has no fixed width; TMDB's originals are rarely
  * narrower than this.
  */
-export const IMAGE_WIDTHS: readonly { size: string; width: number }[] = [
+const IMAGE_WIDTHS: readonly { size: string; width: number }[] = [
   { size: 'w92', width: 92 },
   { size: 'w154', width: 154 },
   { size: 'w185', width: 185 },
@@ -31,7 +31,7 @@ export const IMAGE_WIDTHS: readonly { size: string; width: number }[] = [
 const SIZED = /^(.*\/t\/p\/)([a-z0-9]+)(\/[^/]+)$/;
 
 /**
- * The same image at every width of `IMAGE_WIDTHS`, for a view that picks the
+ * The same image at every width above, for a view that picks the
  * one its box needs; a URL that is not an image service URL stays as it is.
  */
 export function imageSources(url: string): { uri: string; width?: number }[] {
