@@ -1,18 +1,14 @@
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { makeObservable, observableRef, observableShallow } from 'mobx';
 
-import { Controller } from '@/core/Controller';
 import { Collection } from '@/model/Collection';
 import { JsonFields } from '@/model/JsonFields';
 import { Movie } from '@/model/Movie';
-import { Person } from '@/model/Person';
-import type { Provider } from '@/model/Provider';
 import { Video } from '@/model/Video';
 import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
 
-import { hasProfile, isOnYouTube, writeWatchProviders } from './detailLists';
+import { isOnYouTube } from './detailLists';
 import {
   DetailsLoad,
-  inSteps,
   raiseAndReportOnce,
   recordInto,
   rowsInto,
@@ -20,6 +16,7 @@ import {
   type DetailsLoadTable,
   type DetailsPart,
 } from './DetailsLoad';
+import { TitleDetailsController, writeCredits, writeProviders } from './TitleDetailsController';
 
 type C = MoviePreviewController;
 const buildMovie = (row: unknown) => Movie.fromJson(row);
@@ -39,10 +36,7 @@ const MOVIE_PARTS = {
   },
   credits: {
     url: (urls, id) => urls.movieCredits(id),
-    write: inSteps(
-      rowsInto<C, Person>('cast', 'cast', Person.fromJson, hasProfile),
-      rowsInto<C, Person>('crew', 'crew', Person.fromJson, hasProfile),
-    ),
+    write: writeCredits,
     status: 'Failed to fetch movie credits',
     wrap: 'Error fetching movie credits: ',
   },
@@ -66,7 +60,7 @@ const MOVIE_PARTS = {
   },
   providers: {
     url: (urls, id) => urls.movieWatchProviders(id),
-    write: (controller, fields) => writeWatchProviders(controller.watchProviders, fields),
+    write: writeProviders,
     status: 'Failed to load watch providers',
   },
   images: {
@@ -100,37 +94,19 @@ const MOVIE_LOAD: DetailsLoadTable<C, [number], typeof MOVIE_PARTS> = {
  * registered by the screen under the movie id; its on-init hook requests
  * nothing. Every visit loads everything again.
  */
-export class MoviePreviewController extends Controller {
+export class MoviePreviewController extends TitleDetailsController {
   movieDetails: Movie | undefined = undefined;
-  cast: Person[] = [];
-  crew: Person[] = [];
   similarMovies: Movie[] = [];
   recommendations: Movie[] = [];
-  trailers: Video[] = [];
-  isLoading = false;
-  watchProviders: Map<string, Provider[]> = new Map();
   movieCollection: Collection | undefined = undefined;
-  posterUrls: string[] = [];
-  backdropUrls: string[] = [];
-  firstPosterUrl = '';
-  firstBackdropUrl = '';
 
   constructor() {
     super();
     makeObservable(this, {
       movieDetails: observableRef,
-      cast: observableShallow,
-      crew: observableShallow,
       similarMovies: observableShallow,
       recommendations: observableShallow,
-      trailers: observableShallow,
-      isLoading: observable,
-      watchProviders: observableShallow,
       movieCollection: observableRef,
-      posterUrls: observableShallow,
-      backdropUrls: observableShallow,
-      firstPosterUrl: observable,
-      firstBackdropUrl: observable,
     });
   }
 

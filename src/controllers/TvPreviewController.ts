@@ -1,16 +1,12 @@
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { makeObservable, observableRef, observableShallow } from 'mobx';
 
-import { Controller } from '@/core/Controller';
-import { Person } from '@/model/Person';
-import type { Provider } from '@/model/Provider';
 import { Tv } from '@/model/Tv';
 import { Video } from '@/model/Video';
 import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
 
-import { hasProfile, isOnYouTube, writeWatchProviders } from './detailLists';
+import { isOnYouTube } from './detailLists';
 import {
   DetailsLoad,
-  inSteps,
   raiseAndReportOnce,
   recordInto,
   rowsInto,
@@ -18,6 +14,7 @@ import {
   type DetailsLoadTable,
   type DetailsPart,
 } from './DetailsLoad';
+import { TitleDetailsController, writeCredits, writeProviders } from './TitleDetailsController';
 
 const buildTv = (row: unknown) => Tv.fromJson(row);
 
@@ -32,10 +29,7 @@ const TV_PARTS = {
   },
   credits: {
     url: (urls, id) => urls.tvCredits(id),
-    write: inSteps(
-      rowsInto<C, Person>('cast', 'cast', Person.fromJson, hasProfile),
-      rowsInto<C, Person>('crew', 'crew', Person.fromJson, hasProfile),
-    ),
+    write: writeCredits,
     status: 'Failed to fetch TV credits',
     wrap: 'Error fetching TV credits: ',
   },
@@ -59,7 +53,7 @@ const TV_PARTS = {
   },
   providers: {
     url: (urls, id) => urls.tvWatchProviders(id),
-    write: (controller, fields) => writeWatchProviders(controller.watchProviders, fields),
+    write: writeProviders,
     status: 'Failed to load watch providers',
   },
   images: {
@@ -82,35 +76,17 @@ const TV_LOAD: DetailsLoadTable<C, [number], typeof TV_PARTS> = {
  * registered by the screen under the show id; its on-init hook requests
  * nothing. Every visit loads everything again.
  */
-export class TvPreviewController extends Controller {
+export class TvPreviewController extends TitleDetailsController {
   tvDetails: Tv | undefined = undefined;
-  cast: Person[] = [];
-  crew: Person[] = [];
   similarTvShows: Tv[] = [];
   recommendedTvShows: Tv[] = [];
-  trailers: Video[] = [];
-  isLoading = false;
-  watchProviders: Map<string, Provider[]> = new Map();
-  posterUrls: string[] = [];
-  backdropUrls: string[] = [];
-  firstPosterUrl = '';
-  firstBackdropUrl = '';
 
   constructor() {
     super();
     makeObservable(this, {
       tvDetails: observableRef,
-      cast: observableShallow,
-      crew: observableShallow,
       similarTvShows: observableShallow,
       recommendedTvShows: observableShallow,
-      trailers: observableShallow,
-      isLoading: observable,
-      watchProviders: observableShallow,
-      posterUrls: observableShallow,
-      backdropUrls: observableShallow,
-      firstPosterUrl: observable,
-      firstBackdropUrl: observable,
     });
   }
 
