@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import { LINK_PREVIEW_PLAN } from '../server/sampleServer';
 import { openApp, type AppSession } from './harness';
 
 const PORT = Number(process.env.E2E_WEBSITE_PORT ?? 8389);
+
+/** The page a link-preview fetcher gets: its <title> and meta tags, read as a crawler would. */
+async function previewOf(url: string) {
+  const response = await fetch(url, { headers: { 'User-Agent': 'Slackbot-LinkExpanding 1.0' } });
+  const html = await response.text();
+  const tags: Record<string, string> = {};
+  for (const [, key, value] of html.matchAll(
+    /<meta (?:property|name)="((?:og|twitter):[^"]+)" content="([^"]*)" \/>/g,
+  )) {
+    tags[key] = value;
+  }
+  return { status: response.status, html, title: /<title>([^<]*)<\/title>/.exec(html)?.[1], tags };
+}
 
 describe('the web app as a website, in Chromium', () => {
   let app: AppSession;
@@ -31,5 +45,103 @@ describe('the web app as a website, in Chromium', () => {
     const origins = new Set(requests.map((request) => new URL(request.url).origin));
     assert.deepEqual([...origins], [elsewhere]);
     assert.deepEqual(pageErrors, []);
+  });
+
+  describe('link previews', () => {
+    const previewPlan = () => app.server.api.plan(LINK_PREVIEW_PLAN);
+    afterEach(() => {
+      previewPlan().clearFaults();
+      previewPlan().clearLog();
+    });
+
+    it('a movie, a show, a season and a person arrive with their title, text and picture', async () => {
+      const cases: [string, string, RegExp][] = [
+        ['/movie_preview?id=238', 'The Godfather', /^video\.movie$/],
+        ['/tv_preview?id=1399', 'Game of Thrones', /^video\.tv_show$/],
+        ['/season_preview?series_id=1399&season_no=1', 'Game of Thrones · Season 1', /^video\./],
+        ['/people_info?id=287', 'Brad Pitt', /^profile$/],
+      ];
+      for (const [path, title, type] of cases) {
+        const { status, title: documentTitle, tags } = await previewOf(`${app.origin}${path}`);
+        assert.equal(status, 200, path);
+        assert.equal(documentTitle, `${title} · Kinora`, path);
+        assert.equal(tags['og:title'], title, path);
+        assert.match(tags['og:type'], type, path);
+        assert.ok(tags['og:description'].length > 20, path);
+        assert.equal(tags['og:url'], `${app.origin}${path.replace(/&/g, '&amp;')}`, path);
+        assert.equal(tags['twitter:card'], 'summary_large_image', path);
+        assert.match(tags['og:image'], new RegExp(`^${app.origin}/t/p/w780/`), path);
+        // The picture is one the server really has.
+        const image = await fetch(tags['og:image']);
+        assert.equal(image.status, 200, path);
+        assert.match(image.headers.get('content-type') ?? '', /^image\//, path);
+      }
+    });
+
+    it('the page with preview tags is still the app', async () => {
+      const { page, pageErrors } = await app.newPage();
+      await page.goto(`${app.origin}/movie_preview?id=238`);
+      await page.getByText('The Godfather', { exact: true }).first().waitFor({ timeout: 20_000 });
+      assert.equal(
+        await page.locator('meta[property="og:title"]').getAttribute('content'),
+        'The Godfather',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it('a record with markup in its texts arrives escaped', async () => {
+      previewPlan().setAnswer('/3/movie/4242', {
+        id: 4242,
+        title: '</title><script>alert("t")</script>',
+        overview: '"><script>alert(1)</script> & $& more',
+        poster_path: '/x.jpg" onerror="alert(2)',
+      });
+      const { html, title, tags } = await previewOf(`${app.origin}/movie_preview?id=4242`);
+      assert.doesNotMatch(html, /<script>alert/);
+      assert.doesNotMatch(html, /onerror="/);
+      assert.equal(
+        title,
+        '&lt;/title&gt;&lt;script&gt;alert(&quot;t&quot;)&lt;/script&gt; · Kinora',
+      );
+      assert.equal(
+        tags['og:description'],
+        '&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt; &amp; $&amp; more',
+      );
+      // The app's own scripts are all still there.
+      assert.equal((html.match(/<script src=/g) ?? []).length, 3);
+    });
+
+    it('on a failure of the API, or an address that names no record, the plain page', async () => {
+      previewPlan().setFault('/3/movie/603', { status: 500 });
+      previewPlan().setFault('/3/movie/27205', { cut: true });
+      for (const path of [
+        '/movie_preview?id=603',
+        '/movie_preview?id=27205',
+        '/movie_preview?id=99999999',
+        '/movie_preview?id=abc',
+        '/movie_preview',
+        '/popular_people',
+      ]) {
+        const { status, title, tags } = await previewOf(`${app.origin}${path}`);
+        assert.equal(status, 200, path);
+        assert.equal(title, 'Kinora', path);
+        assert.deepEqual(tags, {}, path);
+      }
+      // A failure is not kept: once the API answers, so does the preview.
+      previewPlan().clearFaults();
+      assert.equal(
+        (await previewOf(`${app.origin}/movie_preview?id=603`)).tags['og:title'],
+        'The Matrix',
+      );
+    });
+
+    it('a record is fetched once, then kept', async () => {
+      for (let i = 0; i < 3; i++) await previewOf(`${app.origin}/people_info?id=287`);
+      await Promise.all([1, 2, 3].map(() => previewOf(`${app.origin}/tv_preview?id=1396`)));
+      assert.deepEqual(
+        previewPlan().log.map((entry) => entry.url.replace(/\?.*$/, '')),
+        ['/3/tv/1396'],
+      );
+    });
   });
 });

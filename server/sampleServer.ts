@@ -1,7 +1,16 @@
 import { startServer, type RunningServer, type ServerOptions } from './createServer';
-import { SampleTmdb, SAMPLE_API_KEY, type SampleTmdbOptions } from './sampleTmdb/SampleTmdb';
+import { httpFetchTmdb, linkPreviewHandler, requestOrigin } from './linkPreview';
+import {
+  PLAN_HEADER,
+  SampleTmdb,
+  SAMPLE_API_KEY,
+  type SampleTmdbOptions,
+} from './sampleTmdb/SampleTmdb';
 
 export { SAMPLE_API_KEY };
+
+/** The fault plan (see `SampleTmdb.plan`) of the requests the link previews make. */
+export const LINK_PREVIEW_PLAN = 'link-preview';
 
 export interface SampleServer extends RunningServer {
   api: SampleTmdb;
@@ -12,10 +21,28 @@ export async function startSampleServer(
   options: ServerOptions & { api?: SampleTmdbOptions } = {},
 ): Promise<SampleServer> {
   const api = new SampleTmdb(options.api);
+  let port = 0;
+  const host =
+    options.host === undefined || /^(0\.0\.0\.0|::)$/.test(options.host)
+      ? '127.0.0.1'
+      : options.host;
+  const previews = options.staticDir
+    ? [
+        linkPreviewHandler({
+          staticDir: options.staticDir,
+          // The server asks itself, under a plan of its own: the page's requests stay apart.
+          fetchTmdb: httpFetchTmdb(() => `http://${host}:${port}/3`, api.apiKey, {
+            headers: { [PLAN_HEADER]: LINK_PREVIEW_PLAN },
+          }),
+          imageBase: requestOrigin,
+        }),
+      ]
+    : [];
   const running = await startServer({
     ...options,
-    handlers: [api.handler, ...(options.handlers ?? [])],
+    handlers: [api.handler, ...(options.handlers ?? []), ...previews],
   });
+  port = running.port;
   return { ...running, api };
 }
 

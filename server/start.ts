@@ -4,8 +4,10 @@
 import { createServer } from 'node:net';
 
 import { redactApiKey } from '../src/core/redactApiKey';
+import { SETTING_DEFAULTS } from '../src/config/Settings';
 import { buildWeb, PROJECT_ROOT } from './buildWeb';
 import { startServer, type RunningServer } from './createServer';
+import { httpFetchTmdb, linkPreviewHandler } from './linkPreview';
 import { SAMPLE_API_KEY, sampleBuildVariables, startSampleServer } from './sampleServer';
 
 /** The port from PORT, or 8080; a value that is no port stops here with a word on why. */
@@ -68,7 +70,18 @@ async function start() {
   await checkPortFree(port, host);
   if (realKey) {
     build({ EXPO_PUBLIC_TMDB_API_KEY: realKey }, 'against the real TMDB hosts');
-    const running = await startServer({ port, host, staticDir, allowedHosts });
+    const previews = linkPreviewHandler({
+      staticDir,
+      fetchTmdb: httpFetchTmdb(() => SETTING_DEFAULTS.apiBaseUrl, realKey),
+      imageBase: () => SETTING_DEFAULTS.imageBaseUrl,
+    });
+    const running = await startServer({
+      port,
+      host,
+      staticDir,
+      allowedHosts,
+      handlers: [previews],
+    });
     stopOnSignal(running);
     console.log(`Kinora (real TMDB) is running at ${running.url} (Ctrl-C to stop)`);
     return;
