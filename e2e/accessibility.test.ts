@@ -180,8 +180,8 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     );
     await checkScreen(page, 'feed with a row on TV shows');
 
-    await page.getByRole('button', { name: 'Drama, show all' }).click();
-    await top(page, 'content-grid').getByRole('button', { name: CARD }).first().waitFor();
+    await page.getByRole('link', { name: 'Drama, show all' }).click();
+    await top(page, 'content-grid').getByRole('link', { name: CARD }).first().waitFor();
     await checkScreen(page, 'grid');
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const drawer = page.getByRole('dialog', { name: 'Discover' });
@@ -197,8 +197,8 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Popular People, show all' }).click();
-    await top(page, 'people-list').getByRole('button').first().waitFor();
+    await page.getByRole('link', { name: 'Popular People, show all' }).click();
+    await top(page, 'people-list').getByRole('link').first().waitFor();
     await checkScreen(page, 'popular people');
     assert.deepEqual(pageErrors, []);
   });
@@ -212,12 +212,12 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await field.press('Enter');
     await page
       .locator('[data-testid="search-grid"]')
-      .getByRole('button', { name: CARD })
+      .getByRole('link', { name: CARD })
       .first()
       .waitFor();
     await checkScreen(page, 'search, movies');
     await page.getByRole('radio', { name: 'People' }).click();
-    await page.locator('[data-testid="search-people"]').getByRole('button').first().waitFor();
+    await page.locator('[data-testid="search-people"]').getByRole('link').first().waitFor();
     await checkScreen(page, 'search, people');
     assert.deepEqual(pageErrors, []);
   });
@@ -246,7 +246,7 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'Watch providers',
     );
-    const posters = movie.getByRole('button', { name: /^Posters, \d+ images$/ });
+    const posters = movie.getByRole('link', { name: /^Posters, \d+ images$/ });
     await posters.scrollIntoViewIfNeeded();
     await posters.click();
     await page.getByRole('heading', { name: 'Posters', level: 1 }).waitFor();
@@ -258,7 +258,7 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await show.getByRole('heading', { name: 'TV Info' }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600);
     await checkScreen(page, 'TV show');
-    const season = show.getByRole('button', { name: /^Season 1\b/ }).first();
+    const season = show.getByRole('link', { name: /^Season 1\b/ }).first();
     await season.scrollIntoViewIfNeeded();
     await season.click();
     await top(page, 'season-details').getByRole('heading', { name: 'Episodes' }).waitFor();
@@ -330,8 +330,8 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
 
   it('the drawer keeps the focus inside until Escape, then gives it back to the filter button', async () => {
     const { page, pageErrors } = await app.openFeed();
-    await page.getByRole('button', { name: 'Now Playing, show all' }).click();
-    await top(page, 'content-grid').getByRole('button', { name: CARD }).first().waitFor();
+    await page.getByRole('link', { name: 'Now Playing, show all' }).click();
+    await top(page, 'content-grid').getByRole('link', { name: CARD }).first().waitFor();
     await page.getByRole('button', { name: 'Filter', exact: true }).focus();
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Discover' });

@@ -56,7 +56,7 @@ describeApp('addresses in Chromium: each screen by its address, reloaded and bac
   it('reloads a person opened from a movie of the feed; browser back leads to the movie, then the feed', async () => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/`);
-    const card = page.getByRole('button', { name: /, movie, rated / }).nth(3);
+    const card = page.getByRole('link', { name: /, movie, rated / }).nth(3);
     await card.waitFor({ timeout: 20_000 });
     const movie = (await card.getAttribute('aria-label'))!.replace(/, movie, rated .*$/, '');
     await card.click();
@@ -64,7 +64,7 @@ describeApp('addresses in Chromium: each screen by its address, reloaded and bac
     const movieAddress = address(page);
     assert.match(movieAddress, /^\/movie_preview\?id=\d+$/);
 
-    const person = page.getByRole('button', { name: /, person$/ }).first();
+    const person = page.getByRole('link', { name: /, person$/ }).first();
     await person.scrollIntoViewIfNeeded();
     const name = (await person.getAttribute('aria-label'))!.replace(/, person$/, '');
     await person.click();

@@ -28,12 +28,12 @@ async function flingToEnd(page: Page, testId: string, times = 6) {
 }
 
 const posterCount = (page: Page) =>
-  page.locator('[data-testid="content-grid"] [role="button"]').count();
+  page.locator('[data-testid="content-grid"] [role="link"]').count();
 
 describeApp('browsing in Chromium: the content grid, its drawer, popular people', PORT, (app) => {
   it('opens "Now Playing" and pages on once per end reached, however fast the scrolling', async () => {
     const { page, pageErrors } = await app.openFeed();
-    await page.getByRole('button', { name: 'Now Playing, show all' }).click();
+    await page.getByRole('link', { name: 'Now Playing, show all' }).click();
     await page.getByRole('heading', { name: 'Movies' }).waitFor();
     await page.getByRole('heading', { name: 'Now Playing' }).waitFor();
     await page.locator('[data-testid="content-grid"]').waitFor();
@@ -44,7 +44,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     app.server.api.latencyMs = 400;
     await flingToEnd(page, 'content-grid');
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="content-grid"] [role="button"]').length > 0,
+      () => document.querySelectorAll('[data-testid="content-grid"] [role="link"]').length > 0,
     );
     await page.waitForTimeout(800);
     assert.deepEqual(queries(app, '/3/movie/now_playing'), ['?page=1', '?page=2']);
@@ -58,7 +58,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
       .filter({ has: page.getByRole('radio', { name: 'Tv Shows' }) })
       .last();
     await drama.getByRole('radio', { name: 'Tv Shows' }).click();
-    await page.getByRole('button', { name: 'Drama, show all' }).click();
+    await page.getByRole('link', { name: 'Drama, show all' }).click();
     await page.getByRole('heading', { name: 'Tv Shows' }).waitFor();
     await page.getByRole('heading', { name: 'Drama', exact: true }).waitFor();
     assert.deepEqual(queries(app, '/3/discover/tv'), [
@@ -100,7 +100,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     const { page, pageErrors } = await app.openFeed();
     const focused = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    await page.getByRole('button', { name: 'Now Playing, show all' }).click();
+    await page.getByRole('link', { name: 'Now Playing, show all' }).click();
     await page.locator('[data-testid="content-grid"]').waitFor();
     await page.getByRole('button', { name: 'Filter' }).first().focus();
     await page.keyboard.press('Enter');
@@ -129,16 +129,16 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
 
   it('starts afresh at a new opening, and shows the pulsing logo when page 1 fails', async () => {
     const { page, pageErrors } = await app.openFeed();
-    await page.getByRole('button', { name: 'Upcoming, show all' }).click();
+    await page.getByRole('link', { name: 'Upcoming, show all' }).click();
     await page.locator('[data-testid="content-grid"]').waitFor();
     const firstTitle = await page
-      .locator('[data-testid="content-grid"] [role="button"]')
+      .locator('[data-testid="content-grid"] [role="link"]')
       .first()
       .getAttribute('aria-label');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     app.server.api.latencyMs = 600;
-    await page.getByRole('button', { name: 'Upcoming, show all' }).click();
+    await page.getByRole('link', { name: 'Upcoming, show all' }).click();
     await page.getByText('Loading...').waitFor();
     assert.equal(await posterCount(page), 0, `${firstTitle} is still shown`);
     await page.locator('[data-testid="content-grid"]').waitFor();
@@ -149,7 +149,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     const topRated = page
       .locator('div', { has: page.getByRole('heading', { name: 'Top Rated' }) })
       .last();
-    await topRated.getByRole('button', { name: 'Top Rated, show all' }).click();
+    await topRated.getByRole('link', { name: 'Top Rated, show all' }).click();
     await page.getByTestId('logo-image').waitFor();
     assert.equal(await page.getByText('Loading...').count(), 0);
     await page.waitForFunction(() =>
@@ -163,7 +163,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
 
   it('shows the popular people at once, pages on, and starts from page 1 after a reopening', async () => {
     const { page, pageErrors } = await app.openFeed();
-    await page.getByRole('button', { name: 'Popular People, show all' }).first().click();
+    await page.getByRole('link', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
     assert.equal(app.server.api.requestsTo('/3/person/popular').length, 0);
     await page.waitForTimeout(500);
@@ -176,7 +176,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
       assert.deepEqual(queries(app, '/3/person/popular'), expected);
     }
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Popular People, show all' }).first().click();
+    await page.getByRole('link', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
     app.server.api.clearLog();
     await flingToEnd(page, 'people-list', 3);
@@ -192,10 +192,10 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
       ['/popular_people', 'Popular People · Kinora', 'people-list'],
     ]) {
       await page.goto(`${app.origin}${address}`);
-      await page.locator(`[data-testid="${list}"] [role="button"]`).first().waitFor();
+      await page.locator(`[data-testid="${list}"] [role="link"]`).first().waitFor();
       await page.waitForFunction((expected) => document.title === expected, title);
       await page.reload();
-      await page.locator(`[data-testid="${list}"] [role="button"]`).first().waitFor();
+      await page.locator(`[data-testid="${list}"] [role="link"]`).first().waitFor();
       assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, address);
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('tab', { name: /^Movie/ }).waitFor();

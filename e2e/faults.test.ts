@@ -653,7 +653,7 @@ async function search(page: Page, category: Opening['category'], text: string) {
 
 /** Items of a list view that are on screen. */
 const listItems = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"] [role="button"]`).count();
+  page.locator(`[data-testid="${testId}"] [role="link"]`).count();
 
 interface Outcome {
   problems: string[];
@@ -711,7 +711,7 @@ async function runCase(
         await page.goto(`${app.origin}/`);
         await search(page, screen.category, screen.text);
       }
-      const list = page.locator(`[data-testid="${screen.list}"] [role="button"]`).first();
+      const list = page.locator(`[data-testid="${screen.list}"] [role="link"]`).first();
       await list.waitFor({ timeout: 15_000 });
       await settle(page, plan);
       const height = await steadyHeight(page, screen.list);
@@ -758,12 +758,12 @@ async function runCase(
       const { open, container } = screen;
       await page.goto(`${app.origin}/`);
       await search(page, open.category, open.text);
-      const result = page.getByRole('button', { name: open.result }).first();
+      const result = page.getByRole('link', { name: open.result }).first();
       await result.waitFor({ timeout: 15_000 });
       await settle(page, plan);
       if (open.then) {
         await result.click();
-        const card = page.getByRole('button', { name: open.then }).first();
+        const card = page.getByRole('link', { name: open.then }).first();
         await card.waitFor({ timeout: 15_000 });
         await card.scrollIntoViewIfNeeded();
         await settle(page, plan);
@@ -779,7 +779,7 @@ async function runCase(
         plan.release();
         await settle(page, plan);
         if (await isShown(page, container)) problems.push('details still shown after going back');
-        const back = open.then ? page.getByRole('button', { name: open.then }) : result;
+        const back = open.then ? page.getByRole('link', { name: open.then }) : result;
         if ((await back.count()) === 0) problems.push('the screen beneath lost its content');
       } else {
         await waitFor(

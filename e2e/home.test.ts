@@ -173,7 +173,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await upcoming.scrollIntoViewIfNeeded();
     const row = page
       .locator('div', { has: upcoming })
-      .filter({ has: page.getByRole('button', { name: 'Upcoming, show all' }) })
+      .filter({ has: page.getByRole('link', { name: 'Upcoming, show all' }) })
       .last();
     assert.equal(await row.locator('[aria-label*=", movie, rated "]').count(), 0);
   });

@@ -16,7 +16,7 @@ async function searchFor(page: Page, app: AppSession, text: string, result: RegE
   await page.getByRole('tab', { name: /^Search/ }).click();
   await field(page).fill(text);
   await field(page).press('Enter');
-  const card = page.getByRole('button', { name: result }).first();
+  const card = page.getByRole('link', { name: result }).first();
   await card.waitFor({ timeout: 15_000 });
   return card;
 }
@@ -74,7 +74,7 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
     await field(page).fill('inception');
     await field(page).press('Enter');
     await page
-      .getByRole('button', { name: /\bInception,/ })
+      .getByRole('link', { name: /\bInception,/ })
       .first()
       .click();
     await page.getByRole('heading', { name: 'Movie Info' }).waitFor({ timeout: 15_000 });
@@ -133,7 +133,7 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
     );
     await page.waitForTimeout(800);
     const labels = await page
-      .locator('[data-testid="search-grid"] [role="button"]')
+      .locator('[data-testid="search-grid"] [role="link"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
     assert.equal(labels.length, 3, labels.join('\n'));
     for (const label of labels) assert.match(label, /\bToy Story\b/);

@@ -24,7 +24,7 @@ const SIZES = [
 
 /** Left edges of the poster cells in the grid's first row. */
 function firstRowOfGrid(page: Page): Promise<number[]> {
-  return page.$$eval('[data-testid="content-grid"] [role="button"]', (cells) => {
+  return page.$$eval('[data-testid="content-grid"] [role="link"]', (cells) => {
     const rects = cells.map((cell) => cell.getBoundingClientRect());
     const top = Math.min(...rects.map((rect) => rect.top));
     return rects.filter((rect) => Math.abs(rect.top - top) < 2).map((rect) => rect.left);

@@ -16,13 +16,13 @@ export const LAYOUT_PAGES = [
   {
     name: 'grid',
     address: '/movie_tv_grid?type=movie&filter_key=popular',
-    ready: '[data-testid="content-grid"] [role="button"]',
+    ready: '[data-testid="content-grid"] [role="link"]',
   },
   { name: 'movie', address: '/movie_preview?id=27205', ready: '[data-testid="movie-details"]' },
   {
     name: 'person',
     address: '/people_info?id=10297',
-    ready: '[data-testid="person-details"] [role="button"]',
+    ready: '[data-testid="person-details"] [role="link"]',
   },
 ] as const;
 

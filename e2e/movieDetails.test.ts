@@ -34,7 +34,7 @@ async function waitForTitle(page: Page, title: string) {
 /** Opens the home feed and taps the first poster card whose label matches. */
 async function openFromHome(page: Page, app: AppSession, card: RegExp) {
   await gotoFeed(page, app);
-  const target = page.getByRole('button', { name: card }).first();
+  const target = page.getByRole('link', { name: card }).first();
   // Rows below the fold may build their cards only once scrolled to.
   await page.mouse.move(200, 600);
   for (let tries = 0; tries < 40 && (await target.count()) === 0; tries++) {
@@ -88,8 +88,8 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
       'Movie Recommendations',
     ]);
     assert.ok((await details.getByText('Crime', { exact: true }).count()) > 0, 'genre chips');
-    assert.ok((await details.getByRole('button', { name: /play trailer$/ }).count()) > 0);
-    assert.ok((await details.getByRole('button', { name: /, person$/ }).count()) > 0);
+    assert.ok((await details.getByRole('link', { name: /play trailer$/ }).count()) > 0);
+    assert.ok((await details.getByRole('link', { name: /, person$/ }).count()) > 0);
     for (const label of ['Original Title', 'Status', 'Runtime', 'Original Language']) {
       await details.getByText(label, { exact: true }).waitFor();
     }
@@ -138,7 +138,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     });
     const title = /^(.*), movie, rated/.exec(label)?.[1] ?? '';
     assert.notEqual(title, '');
-    await top(page).getByRole('button', { name: label }).first().click();
+    await top(page).getByRole('link', { name: label }).first().click();
     await waitForTitle(page, title);
     await page.locator('[aria-label="Back"]:visible').click();
     await waitForTitle(page, 'The Godfather');
@@ -200,7 +200,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     const { page, pageErrors } = await app.newPage();
     await openFromHome(page, app, GODFATHER.card);
     await waitForDetails(page);
-    const tile = top(page).getByRole('button', { name: /^Posters, \d+ images$/ });
+    const tile = top(page).getByRole('link', { name: /^Posters, \d+ images$/ });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByRole('heading', { name: 'Posters' }).waitFor();

@@ -103,7 +103,7 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     });
     assert.equal(await people.getAttribute('aria-checked'), 'true');
     const list = page.getByTestId('search-people');
-    await list.getByRole('button').first().waitFor();
+    await list.getByRole('link').first().waitFor();
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SCREENSHOTS}/search-people.png` });
 

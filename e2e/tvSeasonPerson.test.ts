@@ -51,7 +51,7 @@ async function openShowFromHome(
     .filter({ has: page.getByRole('radio', { name: 'Tv Shows' }) })
     .last();
   await section.getByRole('radio', { name: 'Tv Shows' }).click();
-  const target = section.getByRole('button', { name: card }).first();
+  const target = section.getByRole('link', { name: card }).first();
   await target.waitFor({ timeout: 20_000 });
   app.server.api.clearLog();
   beforeTap();
@@ -154,7 +154,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     const details = await waitForShow(page, 'Rick and Morty');
     const first = details
       .getByTestId('season-list')
-      .getByRole('button')
+      .getByRole('link')
       .filter({ hasText: 'Season 1 of Rick and Morty.' });
     const count = (await first.getByText(/^\d+ Episodes$/).textContent()) ?? '';
     const episodeCount = Number(/^(\d+) Episodes$/.exec(count)?.[1]);
@@ -177,7 +177,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await episode.getByRole('button', { name: /^Show More/ }).click();
     await episode.getByRole('heading', { name: 'Cast', exact: true }).waitFor();
     await episode.getByRole('heading', { name: 'Crew', exact: true }).waitFor();
-    assert.ok((await episode.getByRole('button', { name: /, person$/ }).count()) >= 2);
+    assert.ok((await episode.getByRole('link', { name: /, person$/ }).count()) >= 2);
     // The other cards stay folded.
     assert.equal(await season.getByRole('button', { name: /^Show Less/ }).count(), 1);
     await episode.getByRole('button', { name: /^Show Less/ }).scrollIntoViewIfNeeded();
@@ -251,7 +251,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     const show = await waitForShow(page, 'True Detective');
     app.server.api.setFault(`/3/person/${MCCONAUGHEY.id}/movie_credits`, { delayMs: 1_500 });
     app.server.api.setFault(`/3/person/${MCCONAUGHEY.id}/tv_credits`, { delayMs: 3_000 });
-    const card = show.getByRole('button', { name: `${MCCONAUGHEY.name}, person` }).first();
+    const card = show.getByRole('link', { name: `${MCCONAUGHEY.name}, person` }).first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const person = await waitForPerson(page, MCCONAUGHEY.name);
@@ -269,8 +269,8 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     for (const text of ['Male', 'Acting', '1969-11-04']) {
       await person.getByText(text, { exact: true }).waitFor();
     }
-    await person.getByRole('button', { name: INTERSTELLAR.card }).waitFor();
-    await person.getByRole('button', { name: /^True Detective, TV show, rated/ }).waitFor();
+    await person.getByRole('link', { name: INTERSTELLAR.card }).waitFor();
+    await person.getByRole('link', { name: /^True Detective, TV show, rated/ }).waitFor();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SCREENSHOTS}/person-details.png` });
     await person.getByRole('heading', { name: 'TV Credits' }).scrollIntoViewIfNeeded();
@@ -304,14 +304,14 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/people_info?id=${MCCONAUGHEY.id}`);
     const first = await waitForPerson(page, MCCONAUGHEY.name);
-    const movie = first.getByRole('button', { name: INTERSTELLAR.card }).first();
+    const movie = first.getByRole('link', { name: INTERSTELLAR.card }).first();
     await movie.scrollIntoViewIfNeeded();
     await movie.click();
     const details = top(page, 'movie-details');
     await details.getByRole('heading', { name: INTERSTELLAR.title, exact: true }).waitFor({
       timeout: 20_000,
     });
-    const cast = details.getByRole('button', { name: `${HATHAWAY}, person` }).first();
+    const cast = details.getByRole('link', { name: `${HATHAWAY}, person` }).first();
     await cast.scrollIntoViewIfNeeded();
     await cast.click();
     await waitForPerson(page, HATHAWAY);
@@ -320,7 +320,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await page.locator('[aria-label="Back"]:visible').click();
     const again = await waitForPerson(page, MCCONAUGHEY.name);
     assert.equal(await again.getByRole('heading', { name: HATHAWAY }).count(), 0);
-    await again.getByRole('button', { name: INTERSTELLAR.card }).waitFor();
+    await again.getByRole('link', { name: INTERSTELLAR.card }).waitFor();
     assert.deepEqual(pageErrors, []);
   });
 

@@ -47,6 +47,93 @@ describe('the web app as a website, in Chromium', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  describe('links', () => {
+    it('a card is an anchor to its screen: ctrl-click opens that address in a second page, a plain click navigates in place', async () => {
+      const { page, pageErrors } = await app.newPage();
+      await page.goto(`${app.origin}/`);
+      const card = page.getByRole('link', { name: /, movie, rated / }).nth(2);
+      await card.waitFor({ timeout: 20_000 });
+      const href = await card.getAttribute('href');
+      const movie = (await card.getAttribute('aria-label'))!.replace(/, movie, rated .*$/, '');
+      assert.match(href ?? '', /^\/movie_preview\?id=\d+$/);
+      assert.equal(await card.evaluate((node) => node.tagName), 'A');
+
+      const opened = page.context().waitForEvent('page');
+      await card.click({ modifiers: ['Control'] });
+      const second = await opened;
+      await second.waitForFunction((title) => document.title === title, `${movie} · Kinora`, {
+        timeout: 20_000,
+      });
+      assert.equal(second.url(), `${app.origin}${href}`);
+      assert.equal(new URL(page.url()).pathname, '/');
+      await second.close();
+
+      // A page load would forget this.
+      await page.evaluate(() => ((window as unknown as { kept: number }).kept = 1));
+      await card.click();
+      await page.waitForFunction((title) => document.title === title, `${movie} · Kinora`, {
+        timeout: 20_000,
+      });
+      assert.equal(page.url(), `${app.origin}${href}`);
+      assert.equal(await page.evaluate(() => (window as unknown as { kept?: number }).kept), 1);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it('every control that opens a screen on the details page links to that screen; outside links open a new tab', async () => {
+      const { page, pageErrors } = await app.newPage();
+      await page.goto(`${app.origin}/movie_preview?id=550`);
+      await page
+        .getByRole('link', { name: /, person$/ })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      const links = await page.$$eval('a[href]', (anchors) =>
+        anchors.map((a) => ({
+          name: a.getAttribute('aria-label') ?? a.textContent ?? '',
+          href: a.getAttribute('href') ?? '',
+          target: a.getAttribute('target'),
+          rel: a.getAttribute('rel'),
+        })),
+      );
+      const expect = (pattern: RegExp, href: RegExp) => {
+        const matching = links.filter((link) => pattern.test(link.name));
+        assert.ok(matching.length > 0, `no link named ${pattern}`);
+        for (const link of matching) assert.match(link.href, href, link.name);
+      };
+      expect(/, person$/, /^\/people_info\?id=\d+$/);
+      expect(/, movie, rated /, /^\/movie_preview\?id=\d+$/);
+      expect(/^Posters, \d+ images?$/, /^\/movie_image_preview\?(.*&)?type=posters\b/);
+      const trailers = links.filter((link) => /, play trailer$/.test(link.name));
+      assert.ok(trailers.length > 0);
+      for (const trailer of trailers) {
+        assert.match(trailer.href, new RegExp(`^${app.origin}/watch\\?v=`));
+        assert.equal(trailer.target, '_blank');
+        assert.equal(trailer.rel, 'noopener noreferrer');
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it('a row header links to its grid, and follows its movies / TV switch', async () => {
+      const { page } = await app.newPage();
+      await page.goto(`${app.origin}/`);
+      const drama = page.getByRole('link', { name: 'Drama, show all' });
+      await drama.waitFor({ timeout: 20_000 });
+      assert.equal(await drama.getAttribute('href'), '/movie_tv_grid?type=movie&filter_key=18');
+      await page
+        .getByRole('radiogroup', { name: 'Drama' })
+        .getByRole('radio', { name: 'Tv Shows' })
+        .click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('a[aria-label="Drama, show all"]')?.getAttribute('href') ===
+          '/movie_tv_grid?type=tv_show&filter_key=18',
+      );
+      assert.equal(
+        await page.getByRole('link', { name: 'Popular People, show all' }).getAttribute('href'),
+        '/popular_people',
+      );
+    });
+  });
+
   describe('link previews', () => {
     const previewPlan = () => app.server.api.plan(LINK_PREVIEW_PLAN);
     afterEach(() => {
@@ -81,7 +168,13 @@ describe('the web app as a website, in Chromium', () => {
     it('the page with preview tags is still the app', async () => {
       const { page, pageErrors } = await app.newPage();
       await page.goto(`${app.origin}/movie_preview?id=238`);
-      await page.getByText('The Godfather', { exact: true }).first().waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => document.title === 'The Godfather · Kinora', undefined, {
+        timeout: 20_000,
+      });
+      await page
+        .getByRole('link', { name: /, person$/ })
+        .first()
+        .waitFor();
       assert.equal(
         await page.locator('meta[property="og:title"]').getAttribute('content'),
         'The Godfather',

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigator } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import { revealOnFocus } from '@/platform/revealOnFocus';
 import { imageUrl } from '@/model/imageUrl';
@@ -30,16 +29,14 @@ export const MovieCard = memo(function MovieCard({
   rating,
   type,
 }: MovieCardProps) {
-  const open = () => registry.find(Navigator).navigate(routes.titlePreview(type, id));
   // The badge lies over the control rather than in it: the control's visible text is then
   // its title alone, which its spoken name starts with ("Inception, movie, rated 8.4").
   return (
     <View style={styles.card}>
       <Pressable
-        onPress={open}
+        {...routeLink(routes.titlePreview(type, id))}
         {...revealOnFocus}
         style={styles.control}
-        accessibilityRole="button"
         accessibilityLabel={titleLabel(title, type, rating)}
       >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
-import { Navigator } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import { log } from '@/core/log';
 import { revealOnFocus } from '@/platform/revealOnFocus';
@@ -34,20 +33,16 @@ export const MovieCardV2 = memo(function MovieCardV2({
   title,
   width,
 }: MovieCardV2Props) {
-  const open = () => {
-    log(type);
-    // The movie screen is pushed by its bare name here, the TV screen with its id.
-    registry.find(Navigator).navigate(routes.titlePreview(type, id, { withQuery: false }));
-  };
+  // The movie screen is pushed by its bare name here, the TV screen with its id.
+  const link = routeLink(routes.titlePreview(type, id, { withQuery: false }), () => log(type));
   // The badge lies over the control rather than in it, so the control shows no text
   // that its spoken name does not start with.
   return (
     <View>
       <Pressable
-        onPress={open}
+        {...link}
         {...revealOnFocus}
         style={{ width, height: width * 1.5 }}
-        accessibilityRole="button"
         accessibilityLabel={titleLabel(title, type, rating)}
       >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />

@@ -1,6 +1,7 @@
 import { untracked } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteRequest } from '@/core/routes';
 import type { TitleView } from '@/model/TitleView';
 
 import { InlineHeading } from './InlineHeading';
@@ -13,7 +14,8 @@ export type MovieSectionProps =
       variant?: 'home';
       title: string;
       list: readonly TitleView[];
-      onHeaderTap: () => void;
+      /** What the header's arrow opens. */
+      headerTarget: RouteRequest;
     }
   | {
       /**
@@ -41,7 +43,7 @@ export function MovieSection(props: MovieSectionProps) {
   }
   return (
     <View style={styles.section}>
-      <RowHeader title={title} onArrowPress={props.onHeaderTap} />
+      <RowHeader title={title} target={props.headerTarget} />
       <TitleStrip list={list} />
     </View>
   );

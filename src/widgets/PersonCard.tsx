@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigator } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
 import { revealOnFocus } from '@/platform/revealOnFocus';
@@ -11,13 +10,11 @@ import { NetworkImage } from './NetworkImage';
 
 /** The portrait card of every strip of people. */
 export const PersonCard = memo(function PersonCard({ person }: { person: Person }) {
-  const open = () => registry.find(Navigator).navigate(routes.peopleInfo(person.id));
   return (
     <Pressable
-      onPress={open}
+      {...routeLink(routes.peopleInfo(person.id))}
       {...revealOnFocus}
       style={styles.card}
-      accessibilityRole="button"
       accessibilityLabel={`${person.name}, person`}
     >
       <NetworkImage uri={person.imageUrl} style={styles.portrait} />

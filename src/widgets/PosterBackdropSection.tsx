@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
-import { Navigator } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 
 import { NetworkImage } from './NetworkImage';
@@ -21,26 +20,24 @@ export function imagesBlockSize(screenWidth: number): { height: number; labelSiz
   return screenWidth > 600 ? { height: 300, labelSize: 18 } : { height: 150, labelSize: 14 };
 }
 
-function openGallery(type: 'posters' | 'backdrops', images: readonly string[]): void {
-  if (images.length === 0) return;
-  registry.find(Navigator).navigate(routes.imagePreview(type, images));
-}
-
 interface TileProps {
   label: 'Posters' | 'Backdrops';
   imageUrl: string;
-  count: number;
+  images: readonly string[];
   labelSize: number;
   style: object;
-  onPress: () => void;
 }
 
-function Tile({ label, imageUrl, count, labelSize, style, onPress }: TileProps) {
+function Tile({ label, imageUrl, images, labelSize, style }: TileProps) {
+  const count = images.length;
+  const type = label === 'Posters' ? 'posters' : 'backdrops';
+  // Without images the tile opens nothing.
+  const link = count > 0 ? routeLink(routes.imagePreview(type, images)) : {};
   return (
     <Pressable
-      onPress={onPress}
-      style={[styles.tile, style]}
       accessibilityRole="button"
+      {...link}
+      style={[styles.tile, style]}
       accessibilityLabel={`${label}, ${count} ${count === 1 ? 'image' : 'images'}`}
     >
       {imageUrl !== '' && (
@@ -68,19 +65,17 @@ export function PosterBackdropSection({
         <Tile
           label="Posters"
           imageUrl={firstPosterUrl}
-          count={posterUrls.length}
+          images={posterUrls}
           labelSize={labelSize}
           style={{ width: height * 0.67 }}
-          onPress={() => openGallery('posters', posterUrls)}
         />
         <View style={styles.between} />
         <Tile
           label="Backdrops"
           imageUrl={firstBackdropUrl}
-          count={backdropUrls.length}
+          images={backdropUrls}
           labelSize={labelSize}
           style={styles.fill}
-          onPress={() => openGallery('backdrops', backdropUrls)}
         />
       </View>
       <View style={styles.gap} />

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { routeLink } from '@/core/routeLink';
+import type { RouteRequest } from '@/core/routes';
 import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
 
 interface Props {
   title: string;
-  onArrowPress: () => void;
+  /** The list the arrow (or the line) opens. */
+  target: RouteRequest;
   /** The whole line opens the list, not only the arrow: then the line is one control. */
   wholeLineTappable?: boolean;
 }
@@ -17,15 +20,14 @@ const showAllLabel = (title: string) => `${title}, show all`;
  * The header line of a home row: accent bar, title (a heading under the
  * screen's own) and a forward arrow that opens the list.
  */
-export function RowHeader({ title, onArrowPress, wholeLineTappable = false }: Props) {
+export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
   if (wholeLineTappable) {
     // One control inside the heading, so nothing tappable sits inside another.
     return (
       <View {...heading(2)}>
         <Pressable
-          onPress={onArrowPress}
+          {...routeLink(target)}
           style={styles.row}
-          accessibilityRole="button"
           accessibilityLabel={showAllLabel(title)}
         >
           <View style={styles.bar} />
@@ -46,9 +48,8 @@ export function RowHeader({ title, onArrowPress, wholeLineTappable = false }: Pr
         {title}
       </Text>
       <Pressable
-        onPress={onArrowPress}
+        {...routeLink(target)}
         style={styles.arrow}
-        accessibilityRole="button"
         accessibilityLabel={showAllLabel(title)}
       >
         <Icon name="arrow-forward" size={24} color="#FFFFFF" />

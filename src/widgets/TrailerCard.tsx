@@ -5,6 +5,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { Settings } from '@/config/Settings';
 import { registry } from '@/core/Registry';
 import { log } from '@/core/log';
+import { outsideLink } from '@/platform/linkProps';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
 import { NetworkImage } from './NetworkImage';
@@ -41,7 +42,7 @@ export const TrailerCard = memo(function TrailerCard({
   const thumbnail = `${registry.find(Settings).youtubeThumbnailBaseUrl}/vi/${encodeURIComponent(videoKey)}/mqdefault.jpg`;
   return (
     <Pressable
-      onPress={() => void _openYouTube(videoKey)}
+      {...outsideLink(youtubeWatchUrl(videoKey), () => void _openYouTube(videoKey))}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`${name}, play trailer`}

@@ -5,6 +5,7 @@ import { Images } from '@/theme/Images';
 import { BottomMessage } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import type { Provider } from '@/model/Provider';
+import { outsideLink } from '@/platform/linkProps';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 
 import { heading } from './heading';
@@ -39,7 +40,7 @@ const keyOf = (provider: Provider, index: number) => `${provider.id}:${index}`;
 function ProviderRow({ provider, form }: { provider: Provider; form: WatchProvidersForm }) {
   return (
     <Pressable
-      onPress={() => void openProviderLink(provider.link, form)}
+      {...outsideLink(provider.link, () => void openProviderLink(provider.link, form))}
       style={styles.row}
       accessibilityRole="link"
       accessibilityLabel={`${provider.providerName}, watch provider`}

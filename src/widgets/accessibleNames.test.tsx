@@ -3,6 +3,7 @@ import { observable } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
+import { routes } from '@/core/routes';
 import { Person } from '@/model/Person';
 import { MovieTvToggleSection } from '@/screen/home/MovieTvToggleSection';
 import { CategoryToggle } from '@/screen/search/CategoryToggle';
@@ -62,12 +63,12 @@ const CASES: [
   ],
   [
     'a row header: its arrow',
-    () => <RowHeader title="Now Playing" onArrowPress={() => {}} />,
+    () => <RowHeader title="Now Playing" target={routes.movieTvGrid('movie', 'now_playing')} />,
     [['button', 'Now Playing, show all']],
   ],
   [
     'the people header: one control for the whole line',
-    () => <RowHeader title="Popular People" onArrowPress={() => {}} wholeLineTappable />,
+    () => <RowHeader title="Popular People" target={routes.popularPeople()} wholeLineTappable />,
     [['button', 'Popular People, show all']],
   ],
   [
@@ -77,7 +78,7 @@ const CASES: [
         title="Drama"
         movies={[]}
         shows={[]}
-        onHeaderTap={() => {}}
+        headerTarget={(type) => routes.movieTvGrid(type, '16')}
         showsMovies={observable.box(false)}
       />
     ),

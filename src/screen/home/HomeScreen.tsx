@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MovieController } from '@/controllers/MovieController';
 import { PeopleController } from '@/controllers/PeopleController';
 import { TvController } from '@/controllers/TvController';
-import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import { useFrameValue } from '@/core/useFrameValue';
@@ -27,9 +26,6 @@ interface Controllers {
   shows: TvController;
   people: PeopleController;
 }
-
-const openGrid = (type: 'movie' | 'tv_show', filterKey: string) =>
-  registry.find(Navigator).navigate(routes.movieTvGrid(type, filterKey));
 
 type TitleList = readonly Movie[] | readonly Tv[];
 
@@ -138,7 +134,7 @@ function FeedSection({ entry, controllers }: { entry: FeedEntry; controllers: Co
         <MovieSection
           title={entry.title}
           list={entry.list(controllers)}
-          onHeaderTap={() => openGrid(entry.type, entry.filterKey)}
+          headerTarget={routes.movieTvGrid(entry.type, entry.filterKey)}
         />
       );
     case 'toggle':
@@ -149,7 +145,7 @@ function FeedSection({ entry, controllers }: { entry: FeedEntry; controllers: Co
           shows={entry.shows(controllers)}
           // A new flag at every build of the feed: each toggle row starts on movies again.
           showsMovies={observable.box(true)}
-          onHeaderTap={(type) => openGrid(type, entry.filterKey)}
+          headerTarget={(type) => routes.movieTvGrid(type, entry.filterKey)}
         />
       );
   }
@@ -167,7 +163,7 @@ function Feed(controllers: Controllers) {
       <PeopleSection
         title="Popular People"
         list={controllers.people.people}
-        onHeaderTap={() => registry.find(Navigator).navigate(routes.popularPeople())}
+        headerTarget={routes.popularPeople()}
       />
       <TmdbAttribution />
       <View style={styles.gap40} />

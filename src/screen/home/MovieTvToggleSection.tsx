@@ -2,6 +2,7 @@ import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteRequest } from '@/core/routes';
 import type { Movie } from '@/model/Movie';
 import { selectOnSpace } from '@/platform/selectOnSpace';
 import type { Tv } from '@/model/Tv';
@@ -12,8 +13,8 @@ interface Props {
   title: string;
   movies: readonly Movie[];
   shows: readonly Tv[];
-  /** Called with "movie" while movies are shown, "tv_show" otherwise. */
-  onHeaderTap: (type: 'movie' | 'tv_show') => void;
+  /** What the arrow opens: given "movie" while movies are shown, "tv_show" otherwise. */
+  headerTarget: (type: 'movie' | 'tv_show') => RouteRequest;
   /** True while movies are shown; given anew by the feed at each rebuild. */
   showsMovies: IObservableValue<boolean>;
 }
@@ -52,18 +53,24 @@ const ToggleStrip = observer(function ToggleStrip({
   movies,
   shows,
   showsMovies,
-}: Omit<Props, 'title' | 'onHeaderTap'>) {
+}: Omit<Props, 'title' | 'headerTarget'>) {
   return <TitleStrip list={showsMovies.get() ? movies : shows} />;
 });
 
+/** The header follows the switch: its link is the list of what the row shows. */
+const ToggleHeader = observer(function ToggleHeader({
+  title,
+  headerTarget,
+  showsMovies,
+}: Pick<Props, 'title' | 'headerTarget' | 'showsMovies'>) {
+  return <RowHeader title={title} target={headerTarget(showsMovies.get() ? 'movie' : 'tv_show')} />;
+});
+
 /** A home row that switches between a movie list and a TV list. */
-export function MovieTvToggleSection({ title, movies, shows, onHeaderTap, showsMovies }: Props) {
+export function MovieTvToggleSection({ title, movies, shows, headerTarget, showsMovies }: Props) {
   return (
     <View style={styles.section}>
-      <RowHeader
-        title={title}
-        onArrowPress={() => onHeaderTap(showsMovies.get() ? 'movie' : 'tv_show')}
-      />
+      <ToggleHeader title={title} headerTarget={headerTarget} showsMovies={showsMovies} />
       <View style={styles.switchLine} accessibilityRole="radiogroup" accessibilityLabel={title}>
         <SwitchButton label="Movies" selectsMovies flag={showsMovies} />
         <View style={styles.switchGap} />

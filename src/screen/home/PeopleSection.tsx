@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteRequest } from '@/core/routes';
 import type { Person } from '@/model/Person';
 import { PersonStrip } from '@/widgets/PersonStrip';
 import { RowHeader } from '@/widgets/RowHeader';
@@ -7,15 +8,15 @@ import { RowHeader } from '@/widgets/RowHeader';
 interface Props {
   list: readonly Person[];
   title: string;
-  onHeaderTap: () => void;
+  headerTarget: RouteRequest;
 }
 
 /** The popular-people row: its strip follows the list as people arrive. */
-export function PeopleSection({ list, title, onHeaderTap }: Props) {
+export function PeopleSection({ list, title, headerTarget }: Props) {
   return (
     <View>
       <View style={styles.header}>
-        <RowHeader title={title} onArrowPress={onHeaderTap} wholeLineTappable />
+        <RowHeader title={title} target={headerTarget} wholeLineTappable />
       </View>
       <View style={styles.gap} />
       <PersonStrip list={list} />

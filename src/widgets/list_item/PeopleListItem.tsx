@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
-import { Navigator } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
 import { revealOnFocus } from '@/platform/revealOnFocus';
@@ -17,14 +16,12 @@ const grey = AppTheme.palette.grey;
 export const PeopleListItem = memo(function PeopleListItem({ person }: { person: Person }) {
   const gender = genderText(person.gender);
   const knownFor = person.knownFor.join(', ');
-  const open = () => registry.find(Navigator).navigate(routes.peopleInfo(person.id));
   return (
     <Pressable
-      onPress={open}
+      {...routeLink(routes.peopleInfo(person.id))}
       {...revealOnFocus}
       style={styles.item}
       // Named by what it shows, in order: the name, the department, the gender, the titles.
-      accessibilityRole="button"
     >
       <NetworkImage uri={person.imageUrl} style={styles.photo} />
       <View style={styles.text}>

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
-import { Navigator } from '@/core/Navigator';
-import { registry } from '@/core/Registry';
+import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Season } from '@/model/Season';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -19,14 +18,11 @@ const COLLAPSED_COUNT = 3;
 function SeasonCard({ season, seriesId }: { season: Season; seriesId: number }) {
   const overview = season.overview === '' ? '-' : season.overview;
   const episodes = `${season.episodeCount} Episodes`;
-  const open = () =>
-    registry.find(Navigator).navigate(routes.seasonPreview(seriesId, season.seasonNumber));
   return (
     <Pressable
-      onPress={open}
+      {...routeLink(routes.seasonPreview(seriesId, season.seasonNumber))}
       style={styles.card}
       // Named by what it shows, in order: the name, the overview, the episode count.
-      accessibilityRole="button"
     >
       <NetworkImage uri={season.posterImageUrl} style={styles.poster} errorTone="white" />
       <View style={styles.text}>

@@ -1,0 +1,12 @@
+import type { InAppLink, OutsideLink } from './linkProps.types';
+
+export type { LinkProps } from './linkProps.types';
+
+/** The app: a button that navigates, as before; TalkBack calls it a button. */
+export const inAppLink: InAppLink = (_address, open) => ({
+  onPress: open,
+  accessibilityRole: 'button',
+});
+
+/** The app: the control asks the URL launcher, in the role its caller gives it. */
+export const outsideLink: OutsideLink = (_url, open) => ({ onPress: open });
