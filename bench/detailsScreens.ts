@@ -81,7 +81,7 @@ export async function measureDetailsScreens(
     const field = page.getByRole('searchbox', { name: /^Search/ });
     await field.fill('godfather');
     await field.press('Enter');
-    const card = page.getByRole('button', { name: /\bThe Godfather,/ }).first();
+    const card = page.getByRole('link', { name: /\bThe Godfather,/ }).first();
     await card.waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
 

@@ -26,7 +26,7 @@ const COMMIT_COUNTER = `
 `;
 
 const cellCount = (page: Page) =>
-  page.locator('[data-testid="content-grid"] [role="button"]').count();
+  page.locator('[data-testid="content-grid"] [role="link"]').count();
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -96,8 +96,8 @@ export async function measureGrid(
     },
   );
   await page.goto(`${app.origin}/`);
-  await page.getByRole('button', { name: 'Popular, show all' }).first().click();
-  await page.locator('[data-testid="content-grid"] [role="button"]').first().waitFor();
+  await page.getByRole('link', { name: 'Popular, show all' }).first().click();
+  await page.locator('[data-testid="content-grid"] [role="link"]').first().waitFor();
   await page.waitForTimeout(1000);
   const snapshot = async () => ({
     cells: await cellCount(page),

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { LINK_PREVIEW_PLAN } from '../server/sampleServer';
-import { openApp, type AppSession } from './harness';
+import { banners, watchBanners } from './feed';
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
 
 const PORT = Number(process.env.E2E_WEBSITE_PORT ?? 8389);
 
@@ -131,6 +134,91 @@ describe('the web app as a website, in Chromium', () => {
         await page.getByRole('link', { name: 'Popular People, show all' }).getAttribute('href'),
         '/popular_people',
       );
+    });
+  });
+
+  describe('no dead ends', () => {
+    const focusedName = (page: Page) =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+    it('a movie that cannot be found keeps a back control and "Try again", which loads once the server answers', async () => {
+      app.server.api.setFault('/3/movie/238', { status: 404 });
+      const { page, pageErrors } = await app.newPage();
+      await watchBanners(page);
+      await page.goto(`${app.origin}/movie_preview?id=238`);
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Try again',
+      );
+      assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
+      assert.match((await banners(page)).join('\n'), /Failed to load movie details/);
+      await page.screenshot({ path: `${SCREENSHOTS}/website-movie-failed.png` });
+
+      // Still failing: the page comes back with "Try again", and the focus on it again.
+      const before = app.server.api.requestsTo('/3/movie/238').length;
+      await retry.click();
+      await retry.waitFor({ state: 'detached' });
+      await retry.waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Try again',
+      );
+      assert.equal(app.server.api.requestsTo('/3/movie/238').length, before + 1);
+
+      app.server.api.clearFaults();
+      await retry.click();
+      await page.waitForFunction(() => document.title === 'The Godfather · Kinora', undefined, {
+        timeout: 20_000,
+      });
+      await page
+        .getByRole('link', { name: /, person$/ })
+        .first()
+        .waitFor();
+      assert.equal(await retry.count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it('the back control of a failed page, and of one still loading, leads home', async () => {
+      const { page } = await app.newPage();
+      await page.goto(`${app.origin}/movie_preview?id=99999999`);
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="error-banner"]').waitFor({ state: 'detached' });
+      await page.screenshot({ path: `${SCREENSHOTS}/website-movie-not-found.png` });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('tab', { name: /^Movie/ }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      app.server.api.setFault('/3/tv/1399', { hold: true });
+      await page.goto(`${app.origin}/tv_preview?id=1399`);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('tab', { name: /^Movie/ }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      app.server.api.defaultPlan.release();
+    });
+
+    it('a person and a grid whose first page failed offer "Try again" under their app bar', async () => {
+      for (const [path, address, loaded] of [
+        ['/3/person/287', '/people_info?id=287', 'Brad Pitt · Kinora'],
+        ['/3/movie/upcoming', '/movie_tv_grid?type=movie&filter_key=upcoming', ''],
+      ] as const) {
+        app.server.api.setFault(path, { status: 500 });
+        const { page, pageErrors } = await app.newPage();
+        await page.goto(`${app.origin}${address}`);
+        const retry = page.getByRole('button', { name: 'Try again' });
+        await retry.waitFor({ timeout: 20_000 });
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'Try again',
+        );
+        assert.equal(await focusedName(page), 'Try again');
+        // The app bar's own back control, and no second one.
+        assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
+        app.server.api.clearFaults();
+        await retry.click();
+        if (loaded) await page.waitForFunction((title) => document.title === title, loaded);
+        else await page.locator('[data-testid="content-grid"] [role="link"]').first().waitFor();
+        assert.equal(await retry.count(), 0);
+        assert.deepEqual(pageErrors, [], address);
+      }
     });
   });
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
-import { Logo } from '@/widgets/logo_animation/Logo';
-import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
+import { StalledLoad } from '@/widgets/StalledLoad';
 
 /** What a details screen's body reads of its controller. */
 interface DetailsLoadState {
@@ -20,6 +19,8 @@ export interface DetailsBodyProps {
   /** Whether the details arrived; read here, so the body follows them. */
   hasDetails: () => boolean;
   renderPage: () => ReactElement;
+  /** Runs the load again, for "Try again" after a failure (on the web). */
+  onRetry: () => void;
 }
 
 /** Loading indicator while the load runs, the pulsing logo without details, else the page. */
@@ -28,9 +29,11 @@ export const DetailsBody = observer(function DetailsBody({
   hasStarted,
   hasDetails,
   renderPage,
+  onRetry,
 }: DetailsBodyProps) {
-  if (load.isLoading || !hasStarted) return <LogoAnimation />;
-  if (!hasDetails()) return <Logo />;
+  // These states have no app bar: the page keeps a back control of its own.
+  if (load.isLoading || !hasStarted) return <StalledLoad isLoading hasBackControl />;
+  if (!hasDetails()) return <StalledLoad isLoading={false} onRetry={onRetry} hasBackControl />;
   // Read here so that the page is rebuilt when the images arrive.
   void [
     load.posterUrls.length,

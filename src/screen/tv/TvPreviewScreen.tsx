@@ -110,15 +110,15 @@ export function TvPreviewScreen() {
     hasId ? String(id) : '',
   );
   useDocumentTitle(() => controller.tvDetails?.title);
-  const hasStarted = useDetailsLoad(hasId, 'TV ID not found!', () => {
-    void controller.fetchCompleteTvDetails(id!);
-  });
+  const load = () => void controller.fetchCompleteTvDetails(id!);
+  const hasStarted = useDetailsLoad(hasId, 'TV ID not found!', load);
   return (
     <DetailsBody
       load={controller}
       hasStarted={hasStarted}
       hasDetails={() => !!controller.tvDetails}
       renderPage={() => <DetailsPage controller={controller} />}
+      onRetry={load}
     />
   );
 }

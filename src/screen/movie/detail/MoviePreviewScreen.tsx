@@ -115,15 +115,15 @@ export function MoviePreviewScreen() {
     hasId ? String(id) : '',
   );
   useDocumentTitle(() => controller.movieDetails?.title);
-  const hasStarted = useDetailsLoad(hasId, 'Movie ID not found!', () => {
-    void controller.fetchCompleteMovieDetails(id!);
-  });
+  const load = () => void controller.fetchCompleteMovieDetails(id!);
+  const hasStarted = useDetailsLoad(hasId, 'Movie ID not found!', load);
   return (
     <DetailsBody
       load={controller}
       hasStarted={hasStarted}
       hasDetails={() => !!controller.movieDetails}
       renderPage={() => <DetailsPage controller={controller} />}
+      onRetry={load}
     />
   );
 }

@@ -16,10 +16,9 @@ import { useRouteArguments } from '@/core/useRouteArguments';
 import { behindLayer } from '@/platform/behindLayer';
 import { moveFocusTo } from '@/platform/focus';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { StalledLoad } from '@/widgets/StalledLoad';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { heading } from '@/widgets/heading';
-import { Logo } from '@/widgets/logo_animation/Logo';
-import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { PosterGrid } from '@/widgets/PosterGrid';
 
 import { FilterDrawer } from './widgets/FilterDrawer';
@@ -73,8 +72,15 @@ const Results = observer(function Results({
   onNearEnd: () => void;
 }) {
   if (isEmpty.get()) {
-    // The animation only while a page is on its way; otherwise nothing is coming.
-    return controller.isLoading ? <LogoAnimation /> : <Logo />;
+    // The animation only while a page is on its way; otherwise nothing is coming. A first
+    // page that failed (the page count did not move on) can be asked for again.
+    const hasFailed = !controller.isLoading && controller.currentPage <= 1;
+    return (
+      <StalledLoad
+        isLoading={controller.isLoading}
+        onRetry={hasFailed ? () => controller.loadMoreMovies() : undefined}
+      />
+    );
   }
   return (
     <PosterGrid

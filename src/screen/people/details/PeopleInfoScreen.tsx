@@ -13,10 +13,9 @@ import type { Person } from '@/model/Person';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
 import { imageUrl } from '@/model/imageUrl';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
+import { StalledLoad } from '@/widgets/StalledLoad';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { genderIcon, genderText } from '@/widgets/genderText';
-import { Logo } from '@/widgets/logo_animation/Logo';
-import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { MovieSection } from '@/widgets/MovieSection';
 import { TvSection } from '@/widgets/TvSection';
 
@@ -78,12 +77,14 @@ function PersonPage({ person, controller }: { person: Person; controller: People
 /** The loading indicator until the person's record is settled, the pulsing logo without one, else the page. */
 const PersonBody = observer(function PersonBody({
   controller,
+  onRetry,
 }: {
   controller: PeopleInfoController;
+  onRetry: () => void;
 }) {
-  if (controller.isLoadingDetails) return <LogoAnimation />;
+  if (controller.isLoadingDetails) return <StalledLoad isLoading />;
   const person = controller.personDetails;
-  if (!person) return <Logo />;
+  if (!person) return <StalledLoad isLoading={false} onRetry={onRetry} />;
   return <PersonPage person={person} controller={controller} />;
 });
 
@@ -100,13 +101,12 @@ export function PeopleInfoScreen() {
     hasId ? String(id) : '',
   );
   useDocumentTitle(() => controller.personDetails?.name);
-  useDetailsLoad(hasId, 'Person ID not found!', () => {
-    void controller.fetchAllPersonInfo(id!);
-  });
+  const load = () => void controller.fetchAllPersonInfo(id!);
+  useDetailsLoad(hasId, 'Person ID not found!', load);
   return (
     <View style={styles.page}>
       <CustomAppBarV2 title="" onBackPressed={goBack} />
-      <PersonBody controller={controller} />
+      <PersonBody controller={controller} onRetry={load} />
     </View>
   );
 }
