@@ -6,7 +6,7 @@ import { requestFromAddress, type RouteRequest } from '../src/core/routes';
 import type { Handler } from './createServer';
 
 /** What a chat app or a search engine shows for a link: the record's title, text and picture. */
-export interface PreviewFacts {
+interface PreviewFacts {
   title: string;
   description: string;
   /** The TMDB file path of its picture ("/abc.jpg"), or '' for none. */
@@ -43,7 +43,7 @@ const ESCAPES: Record<string, string> = {
 };
 
 /** Text made safe for an HTML attribute value or element content. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
 }
 
@@ -67,7 +67,7 @@ export function requestOrigin(req: IncomingMessage): string {
 }
 
 /** The facts of the record a details address names, or undefined for an address that names none. */
-export async function previewFacts(
+async function previewFacts(
   request: RouteRequest,
   fetchTmdb: FetchTmdb,
 ): Promise<PreviewFacts | undefined> {
@@ -122,7 +122,7 @@ export async function previewFacts(
 }
 
 /** The page with its title and description replaced and the preview tags added to its head. */
-export function withPreviewTags(
+function withPreviewTags(
   html: string,
   facts: PreviewFacts,
   { imageBase, pageUrl }: { imageBase: string; pageUrl: string },
