@@ -158,7 +158,11 @@ describe('the web app as a website, in Chromium', () => {
       // Still failing: the page comes back with "Try again", and the focus on it again.
       const before = app.server.api.requestsTo('/3/movie/238').length;
       await retry.click();
-      await retry.waitFor({ state: 'detached' });
+      // The second failure may come within a frame: the page need not leave it at all.
+      for (let tries = 0; tries < 200; tries++) {
+        if (app.server.api.requestsTo('/3/movie/238').length > before) break;
+        await page.waitForTimeout(50);
+      }
       await retry.waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Try again',
