@@ -11,6 +11,7 @@ import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { createAdsSdk } from '@/platform/ads/createAdsSdk';
 import { pageOrigin } from '@/platform/pageOrigin';
+import { isTabSwitchHistory } from '@/platform/isTabSwitchHistory';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
 import { FetchHttpClient, HttpClient } from '@/tmdb/HttpClient';
@@ -48,7 +49,13 @@ export function main(): void {
     HttpClient,
   );
   registry.put(new Tmdb(urls, http));
-  registry.put(new Navigator(routeTable.map((route) => route.name)));
+  registry.put(
+    new Navigator(
+      routeTable.map((route) => route.name),
+      registry,
+      { isTabSwitchHistory },
+    ),
+  );
   binding.dependencies(registry);
 
   registerRootComponent(Application);

@@ -2,10 +2,11 @@ import {
   DarkTheme,
   NavigationContainer,
   createNavigationContainerRef,
+  type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { autorun, reaction } from 'mobx';
+import { reaction } from 'mobx';
 import {
   useCallback,
   useEffect,
@@ -24,16 +25,13 @@ import {
   Navigator,
   ROOT_ROUTE,
   argumentsOf,
-  ownerOf,
   stateOfAddress,
   type StackParamList,
   type StackRoute,
 } from '@/core/Navigator';
-import { registry, ROOT_ROUTE_KEY } from '@/core/Registry';
+import { registry } from '@/core/Registry';
 import { addressOf, requestFromAddress, type RouteName } from '@/core/routes';
 import { afterFrame } from '@/core/schedule';
-import { APP_TITLE } from '@/core/useDocumentTitle';
-import { setDocumentTitle } from '@/platform/documentTitle';
 import { focusedElement, focusNewPage, restoreFocus, type FocusedElement } from '@/platform/focus';
 import { useDismissKey } from '@/platform/useDismissKey';
 import { ContentColumn } from '@/widgets/ContentColumn';
@@ -58,13 +56,21 @@ const navigationTheme = {
  * do both by themselves), and a page that comes back on top gives the focus
  * back to what had it when another page covered it.
  */
-function PageFocus({ routeKey, page }: { routeKey: string; page: RefObject<View | null> }) {
+function PageFocus({
+  routeKey,
+  isRoot,
+  page,
+}: {
+  routeKey: string;
+  isRoot: boolean;
+  page: RefObject<View | null>;
+}) {
   const [navigator] = useState(() => registry.find(Navigator));
   const [isOnTop, setOnTop] = useState(true);
   useEffect(() => {
-    if (routeKey === ROOT_ROUTE_KEY) return;
+    if (isRoot) return;
     return afterFrame(() => focusNewPage(page.current));
-  }, [routeKey, page]);
+  }, [isRoot, page]);
   useEffect(() => {
     let covered: FocusedElement | null = null;
     return reaction(
@@ -77,7 +83,7 @@ function PageFocus({ routeKey, page }: { routeKey: string; page: RefObject<View 
     );
   }, [navigator, routeKey]);
   const back = useCallback(() => navigator.back(), [navigator]);
-  useDismissKey(isOnTop && routeKey !== ROOT_ROUTE_KEY, back, 'screen');
+  useDismissKey(isOnTop && !isRoot, back, 'screen');
   return null;
 }
 
@@ -88,9 +94,8 @@ function PageFocus({ routeKey, page }: { routeKey: string; page: RefObject<View 
  */
 function withSafeArea(Screen: ComponentType): ComponentType {
   function Page({ route }: { route: StackRoute }) {
-    const routeKey = ownerOf(route);
     const page = useRef<View>(null);
-    const isRoot = routeKey === ROOT_ROUTE_KEY;
+    const isRoot = route.name === ROOT_ROUTE;
     return (
       <SafeAreaView
         ref={page}
@@ -100,7 +105,7 @@ function withSafeArea(Screen: ComponentType): ComponentType {
         // Focusable from script only, when it opens.
         tabIndex={isRoot ? undefined : -1}
       >
-        <PageFocus routeKey={routeKey} page={page} />
+        <PageFocus routeKey={route.key} isRoot={isRoot} page={page} />
         <ContentColumn>
           <Screen />
         </ContentColumn>
@@ -112,7 +117,14 @@ function withSafeArea(Screen: ComponentType): ComponentType {
 }
 
 /** The stack of named routes; our `Navigator` drives it and reads its state. */
-export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }) {
+export function AppNavigation({
+  routes,
+  initialState,
+}: {
+  routes: readonly RouteDefinition[];
+  /** The state to open with where no address gives one, as an address would (tests). */
+  initialState?: InitialState;
+}) {
   const [navigator] = useState(() => registry.find(Navigator));
   const [ref] = useState(() => createNavigationContainerRef<StackParamList>());
   const [pages] = useState(() =>
@@ -137,20 +149,12 @@ export function AppNavigation({ routes }: { routes: readonly RouteDefinition[] }
     },
   }));
 
-  // The tabs are "Kinora"; a screen on top names the document itself.
-  useEffect(
-    () =>
-      autorun(() => {
-        if (navigator.isRootOnTop) setDocumentTitle(APP_TITLE);
-      }),
-    [navigator],
-  );
-
   useEffect(() => () => navigator.attach(null), [navigator]);
 
   return (
     <NavigationContainer
       ref={ref}
+      initialState={initialState}
       theme={navigationTheme}
       linking={linking}
       // Screens name the document themselves, once their data is in.

@@ -1,30 +1,42 @@
+import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
+import { SearchResultController } from '@/controllers/SearchResultController';
+import { argumentsOf, Navigator, tabOf, type Tab } from '@/core/Navigator';
+import { registry } from '@/core/Registry';
+import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { SkipLink } from '@/platform/SkipLink';
 import { visuallyHidden } from '@/platform/visuallyHidden';
 import { HomeScreen } from '@/screen/home/HomeScreen';
-import { SearchScreen } from '@/screen/search/SearchScreen';
+import { searchTabName, SearchScreen } from '@/screen/search/SearchScreen';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { heading } from '@/widgets/heading';
 
 /** The tab views, in tab-bar order, with the heading each one's page is outlined under. */
-const TABS: readonly { view: ComponentType; title: string }[] = [
-  { view: HomeScreen, title: 'Movie' },
-  { view: SearchScreen, title: 'Search' },
+const TABS: readonly { tab: Tab; view: ComponentType; title: string }[] = [
+  { tab: 'movie', view: HomeScreen, title: 'Movie' },
+  { tab: 'search', view: SearchScreen, title: 'Search' },
 ];
 
 const CONTENT_ID = 'content';
 
 /**
  * The root view of "/": the selected tab's view above the bottom tab bar, or
- * below a top bar on an expanded window. Only the selected one exists.
+ * below a top bar on an expanded window. Only the selected one exists. The
+ * selected tab is an argument of the route, so that the address holds it.
  */
 export function KinoraApp() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const route = useRoute();
+  const [navigator] = useState(() => registry.find(Navigator));
+  const tab = tabOf({ args: argumentsOf(route.params) });
+  const selectedIndex = TABS.findIndex((entry) => entry.tab === tab);
   const { isExpanded } = useWindowClass();
-  const _onTabTapped = (index: number) => setSelectedIndex(index);
+  const _onTabTapped = (index: number) => navigator.selectTab(route.key, TABS[index].tab);
+  useDocumentTitle(() =>
+    tab === 'search' ? searchTabName(registry.find(SearchResultController)) : null,
+  );
   const { view: TabView, title } = TABS[selectedIndex];
   const bar = (
     <BottomNavBar

@@ -48,6 +48,7 @@ export class SearchResultController extends Controller {
   private readonly newestRequest = { first: 0, more: 0 };
   private requestCount = 0;
   private readonly disposers: (() => void)[] = [];
+  private isRestoring = false;
 
   constructor() {
     super();
@@ -78,9 +79,25 @@ export class SearchResultController extends Controller {
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 
+  /**
+   * Takes a text and a category together, as an address gives them. Neither
+   * change starts a search: the caller starts the one for both.
+   */
+  restore(query: string, category: string): void {
+    this.isRestoring = true;
+    try {
+      runInAction(() => {
+        this.searchQuery = query;
+        this.selectedCategory = category;
+      });
+    } finally {
+      this.isRestoring = false;
+    }
+  }
+
   /** With a text of 2 characters or more, starts the search again from its first page. */
   _checkAndFetchResults(): void {
-    if (!isSearchable(this.searchQuery)) return;
+    if (this.isRestoring || !isSearchable(this.searchQuery)) return;
     this.clearResult();
     void this.fetchResult();
   }

@@ -9,9 +9,9 @@ import { requestFromAddress, routes, type RouteRequest } from './routes';
 const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_image_preview'];
 
 /** The navigator over react-navigation's own stack router, without views. */
-function setup() {
+function setup({ isTabSwitchHistory = false } = {}) {
   const registry = new Registry();
-  const navigator = new Navigator(ROUTES, registry);
+  const navigator = new Navigator(ROUTES, registry, { isTabSwitchHistory });
   const container = new FakeNavigationContainer(ROUTES);
   navigator.attach(container);
   const top = () => container.getRootState().routes.at(-1)!;
@@ -121,5 +121,53 @@ describe('Navigator', () => {
     ]);
     expect([navigator.current.name, navigator.current.args]).toEqual([name, args]);
     expect(registry.currentRoute).toBe(top().key);
+  });
+
+  describe('tabs', () => {
+    const tabsOf = (navigator: Navigator) =>
+      navigator.stack.map((entry) => `${entry.routeName}:${String(entry.args.tab ?? 'movie')}`);
+
+    it.each<[string, boolean, ('movie' | 'search')[], string[]]>([
+      ['in place', false, ['search'], ['/:search']],
+      ['in place, and back', false, ['search', 'movie'], ['/:movie']],
+      ['as history', true, ['search'], ['/:movie', '/:search']],
+      ['as history, and back to the tab before', true, ['search', 'movie'], ['/:movie']],
+      ['as history, the same tab again', true, ['search', 'search'], ['/:movie', '/:search']],
+      ['as history, the tab shown', true, ['movie'], ['/:movie']],
+    ])('switch %s', (_case, isTabSwitchHistory, taps, stack) => {
+      const { navigator } = setup({ isTabSwitchHistory });
+      for (const tab of taps) navigator.selectTab(navigator.current.key, tab);
+      expect(tabsOf(navigator)).toEqual(stack);
+    });
+
+    it('the Movie tab over a Search tab opened by address pushes, as there is no Movie tab to go back to', () => {
+      const { navigator, container } = setup({ isTabSwitchHistory: true });
+      container.dispatch(
+        CommonActions.reset({ routes: [{ name: '/', params: { tab: 'search', query: 'x' } }] }),
+      );
+      navigator.selectTab(navigator.current.key, 'movie');
+      expect(tabsOf(navigator)).toEqual(['/:search', '/:movie']);
+    });
+
+    it('opens the Search tab by its address above the Movie tab, so Back leads to it', () => {
+      const { navigator, container } = setup({ isTabSwitchHistory: true });
+      const request = requestFromAddress('/search?query=godfather&type=tv');
+      container.dispatch(CommonActions.reset(stateOfAddress(request)));
+      expect(tabsOf(navigator)).toEqual(['/:movie', '/:search']);
+      expect(navigator.current.args).toEqual({ tab: 'search', query: 'godfather', type: 'tv' });
+      navigator.back();
+      expect(tabsOf(navigator)).toEqual(['/:movie']);
+    });
+  });
+
+  it('updates the arguments of an open route in its params, and only of the route it names', () => {
+    const { navigator, container, top } = setup();
+    navigator.navigate(routes.moviePreview(550));
+    const key = top().key;
+    navigator.updateArguments(key, '/tv_preview', { id: 1 });
+    expect(navigator.current.args).toEqual({ id: 550 });
+    navigator.updateArguments(key, '/movie_preview', { id: 551 });
+    expect(navigator.current.args).toEqual({ id: 551 });
+    expect(container.getRootState().routes).toHaveLength(2);
   });
 });

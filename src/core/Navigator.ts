@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   type NavigationAction,
   type NavigationState,
@@ -26,7 +27,7 @@ export type StackParamList = { [N in RouteName]: StackParams<N> | undefined };
 
 /** A route of the stack as the app reads it. */
 export interface RouteEntry {
-  /** The key its route-owned instances are registered under: "/" for the root. */
+  /** react-navigation's key of the route. */
   readonly key: string;
   /** The name as requested, query part included ("/movie_preview?id=27205"). */
   readonly name: string;
@@ -52,6 +53,17 @@ export interface StackRoute {
 
 export const ROOT_ROUTE = '/';
 
+export type Tab = 'movie' | 'search';
+
+export interface NavigatorOptions {
+  /**
+   * Whether switching tabs is a step of the history (the browser's): the
+   * other tab's root view is pushed, and Back leads to the tab before.
+   * Elsewhere the root view changes its tab in place.
+   */
+  readonly isTabSwitchHistory?: boolean;
+}
+
 /** The registry key a route's instances belong to: the root's live for the whole process. */
 export const ownerOf = (route: Pick<StackRoute, 'key' | 'name'>): string =>
   route.name === ROOT_ROUTE ? ROOT_ROUTE_KEY : route.key;
@@ -69,22 +81,29 @@ function stackParamsOf(request: RouteRequest): StackParams {
   return request.name === request.route ? args : { ...args, pushedAs: request.name };
 }
 
-/** The state of a page opened by its address: the page on top of the root, so back leads home. */
+/**
+ * The state of a page opened by its address: the page on top of the Movie
+ * tab's root view, so that Back leads home.
+ */
 export function stateOfAddress(request: RouteRequest): PartialState<NavigationState> {
   const root = { name: ROOT_ROUTE };
-  if (request.route === ROOT_ROUTE) return { routes: [root] };
+  if (request.route === ROOT_ROUTE && request.args.tab !== 'search') return { routes: [root] };
   return { index: 1, routes: [root, { name: request.route, params: stackParamsOf(request) }] };
 }
 
 const entryOf = (route: StackRoute): RouteEntry => {
   const params = route.params as StackParams | undefined;
   return {
-    key: ownerOf(route),
+    key: route.key,
     name: params?.pushedAs ?? route.name,
     routeName: route.name as RouteName,
     args: argumentsOf(params),
   };
 };
+
+/** The tab a root view shows. */
+export const tabOf = (entry: Pick<RouteEntry, 'args'>): Tab =>
+  entry.args.tab === 'search' ? 'search' : 'movie';
 
 const ROOT_ENTRY: RouteEntry = { key: ROOT_ROUTE_KEY, name: ROOT_ROUTE, routeName: '/', args: {} };
 
@@ -101,10 +120,14 @@ export class Navigator {
   private handle: NavigationHandle | null = null;
   private stopListening: (() => void) | null = null;
 
+  private readonly isTabSwitchHistory: boolean;
+
   constructor(
     private readonly routeNames: readonly string[],
     private readonly registry: Registry = defaultRegistry,
+    { isTabSwitchHistory = false }: NavigatorOptions = {},
   ) {
+    this.isTabSwitchHistory = isTabSwitchHistory;
     makeObservable<Navigator, 'routes' | 'read'>(this, {
       routes: observableRef,
       stack: computed,
@@ -164,6 +187,38 @@ export class Navigator {
     this.handle.dispatch(StackActions.pop());
   }
 
+  /**
+   * Shows `tab` in the root view of the route `key`. As a step of the history,
+   * the Movie tab over a Movie tab beneath goes back to it, and any other
+   * switch pushes a root view with the tab.
+   */
+  selectTab(key: string, tab: Tab): void {
+    const route = this.stack.find((entry) => entry.key === key);
+    if (!route || route.routeName !== ROOT_ROUTE || tabOf(route) === tab || !this.handle) return;
+    const args: RouteParams['/'] = tab === 'search' ? { tab } : {};
+    if (!this.isTabSwitchHistory) {
+      this.handle.dispatch({ ...CommonActions.setParams({ tab: args.tab }), source: key });
+      return;
+    }
+    const below = this.stack.at(-2);
+    if (tab === 'movie' && this.current.key === key && below?.routeName === ROOT_ROUTE) {
+      if (tabOf(below) === 'movie') return this.back();
+    }
+    this.handle.dispatch(StackActions.push(ROOT_ROUTE, args));
+    this.read();
+  }
+
+  /**
+   * Changes arguments of the open route `key` that follow what its screen
+   * shows (a submitted search, an applied filter), so that its address holds
+   * them. No history step; the screen is not rebuilt from them.
+   */
+  updateArguments<N extends RouteName>(key: string, route: N, args: Partial<RouteParams[N]>): void {
+    const entry = this.stack.find((shown) => shown.key === key);
+    if (!entry || entry.routeName !== route || !this.handle) return;
+    this.handle.dispatch({ ...CommonActions.setParams(args), source: key });
+  }
+
   private read(): void {
     const routes = (this.handle?.getRootState()?.routes ?? []) as readonly StackRoute[];
     const isUnchanged =
@@ -171,7 +226,9 @@ export class Navigator {
     if (isUnchanged) return;
     const closed = this.routes.filter((shown) => !routes.some((route) => route.key === shown.key));
     this.routes = routes;
-    this.registry.setCurrentRoute(this.current.key);
+    this.registry.setCurrentRoute(
+      ownerOf(routes.at(-1) ?? { key: ROOT_ROUTE_KEY, name: ROOT_ROUTE }),
+    );
     for (const route of closed.reverse()) this.registry.routeClosed(ownerOf(route));
   }
 }

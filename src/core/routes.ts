@@ -4,19 +4,41 @@
  * are typed against it, and callers build their requests with `routes`.
  */
 export interface RouteParams {
-  '/': Record<string, never>;
+  /**
+   * The root view: its tab, and the Search tab's submitted text with its
+   * category. Its address is "/" for the Movie tab, "/search?query=…&type=…"
+   * for the Search tab.
+   */
+  '/': { tab?: 'search'; query?: string; type?: SearchType };
   '/popular_people': Record<string, never>;
-  /** "type": "movie" selects movies, anything else TV shows. "filter_key": a list key or a genre id. */
-  '/movie_tv_grid': { type?: string; filter_key: string };
+  /**
+   * "type": "movie" selects movies, anything else TV shows. "filter_key": a list key or a
+   * genre id. "sort_by": the sort a filter applied, for a genre.
+   */
+  '/movie_tv_grid': { type?: string; filter_key: string; sort_by?: string };
   '/movie_preview': { id: number };
-  /** "images" may be a live observable list; the gallery only reads it. */
-  '/movie_image_preview': { type?: string; images?: readonly string[] };
+  /**
+   * "images" may be a live observable list; the gallery only reads it. "movie_id" or
+   * "tv_id" names the title the images belong to, so that an address can fetch them again.
+   */
+  '/movie_image_preview': {
+    type?: string;
+    images?: readonly string[];
+    movie_id?: number;
+    tv_id?: number;
+  };
   '/tv_preview': { id: number };
   '/season_preview': { series_id: number; season_no: number };
   '/people_info': { id: number };
 }
 
 export type RouteName = keyof RouteParams;
+
+/** The Search tab's categories as its address writes them. */
+export type SearchType = 'movie' | 'tv' | 'person';
+
+/** The address of the Search tab; the root route shows it. */
+export const SEARCH_PATH = '/search';
 
 /** The route names in the order the app declares them. */
 export const ROUTE_NAMES: readonly RouteName[] = [
@@ -67,8 +89,12 @@ export const routes = {
   seasonPreview: (seriesId: number, seasonNo: number) =>
     request('/season_preview', { series_id: seriesId, season_no: seasonNo }),
   peopleInfo: (id: number) => request('/people_info', { id }, `id=${id}`),
-  imagePreview: (type: 'posters' | 'backdrops', images: readonly string[]) =>
-    request('/movie_image_preview', { type, images }),
+  /** `of` names the title the images belong to. */
+  imagePreview: (
+    type: 'posters' | 'backdrops',
+    images: readonly string[],
+    of?: { movie_id: number } | { tv_id: number },
+  ) => request('/movie_image_preview', { type, images, ...of }),
 };
 
 /** How each route's arguments are written into, and read back from, its address. */
@@ -77,22 +103,32 @@ type AddressFields<N extends RouteName> = {
 };
 
 const ADDRESS_FIELDS: { [N in RouteName]: AddressFields<N> } = {
-  '/': {},
+  // The tab is the address's path.
+  '/': { tab: 'live', query: 'text', type: 'text' },
   '/popular_people': {},
-  '/movie_tv_grid': { type: 'text', filter_key: 'text' },
+  '/movie_tv_grid': { type: 'text', filter_key: 'text', sort_by: 'text' },
   '/movie_preview': { id: 'id' },
-  // A live list cannot go into an address: opened by address, the gallery takes its default.
-  '/movie_image_preview': { type: 'text', images: 'live' },
+  // A live list cannot go into an address: opened by address, the gallery fetches its title's.
+  '/movie_image_preview': { type: 'text', images: 'live', movie_id: 'id', tv_id: 'id' },
   '/tv_preview': { id: 'id' },
   '/season_preview': { series_id: 'id', season_no: 'count' },
   '/people_info': { id: 'id' },
 };
+
+const isSearchType = (type: string | null): type is SearchType =>
+  type === 'movie' || type === 'tv' || type === 'person';
 
 const isRouteName = (name: string): name is RouteName =>
   (ROUTE_NAMES as readonly string[]).includes(name);
 
 /** The address of a route: its name and its arguments as a query ("/movie_preview?id=550"). */
 export function addressOf(route: RouteName, args: Readonly<Record<string, unknown>>): string {
+  if (route === '/') {
+    // The Movie tab has nothing to hold; the Search tab its text once one was submitted.
+    if (args.tab !== 'search') return '/';
+    if (typeof args.query !== 'string' || args.query === '') return SEARCH_PATH;
+  }
+  const path = route === '/' ? SEARCH_PATH : route;
   const query = new URLSearchParams();
   for (const [key, kind] of Object.entries(ADDRESS_FIELDS[route])) {
     const value = args[key];
@@ -102,7 +138,7 @@ export function addressOf(route: RouteName, args: Readonly<Record<string, unknow
     query.set(key, String(value));
   }
   const text = query.toString();
-  return text === '' ? route : `${route}?${text}`;
+  return text === '' ? path : `${path}?${text}`;
 }
 
 /**
@@ -113,7 +149,16 @@ export function addressOf(route: RouteName, args: Readonly<Record<string, unknow
 export function requestFromAddress(address: string): RouteRequest {
   const url = new URL(address, 'http://address.invalid');
   const name = url.pathname.replace(/\/+$/, '') || '/';
-  if (!isRouteName(name)) return request('/', {});
+  if (name === SEARCH_PATH) {
+    const query = url.searchParams.get('query');
+    const type = url.searchParams.get('type');
+    return request('/', {
+      tab: 'search',
+      ...(query ? { query } : {}),
+      ...(query && isSearchType(type) ? { type } : {}),
+    });
+  }
+  if (!isRouteName(name) || name === '/') return request('/', {});
   const args: Record<string, string | number> = {};
   for (const [key, kind] of Object.entries(ADDRESS_FIELDS[name])) {
     const text = url.searchParams.get(key);

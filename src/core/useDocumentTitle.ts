@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { setDocumentTitle } from '@/platform/documentTitle';
 
-import { Navigator, ownerOf } from './Navigator';
+import { Navigator } from './Navigator';
 import { registry } from './Registry';
 
 export const APP_TITLE = 'Kinora';
@@ -18,7 +18,7 @@ const documentTitleOf = (name: string | null | undefined) =>
  * `name` may read observables: the title follows them.
  */
 export function useDocumentTitle(name: () => string | null | undefined): void {
-  const key = ownerOf(useRoute());
+  const { key } = useRoute();
   const latest = useRef(name);
   useEffect(() => {
     latest.current = name;

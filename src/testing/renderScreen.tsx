@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -6,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/app/AppNavigation';
 import type { RouteDefinition } from '@/app/routeTable';
 import { InitialBinding } from '@/bindings/InitialBinding';
+import { stateOfAddress } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { ROUTE_NAMES, type RouteRequest } from '@/core/routes';
 import type { HttpClient } from '@/tmdb/HttpClient';
@@ -28,7 +30,8 @@ export const ROOT_REQUEST: RouteRequest = { route: '/', name: '/', args: {} };
 /**
  * Renders `screen` as the route of `request`, pushed over a placeholder root
  * in the real navigation container (or as the root itself for
- * `ROOT_REQUEST`), with the app-wide controllers registered lazily and `http`
+ * `ROOT_REQUEST`, or a request of the root with arguments, as its address
+ * gives them), with the app-wide controllers registered lazily and `http`
  * answering every request.
  */
 export async function renderScreen(
@@ -47,7 +50,10 @@ export async function renderScreen(
       ];
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppNavigation routes={routes} />
+      <AppNavigation
+        routes={routes}
+        initialState={isRoot ? (stateOfAddress(request) as InitialState) : undefined}
+      />
     </SafeAreaProvider>,
   );
   await act(async () => {});

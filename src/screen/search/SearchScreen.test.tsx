@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KinoraApp } from '@/app/KinoraApp';
 import { SearchResultController } from '@/controllers/SearchResultController';
+import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
+import { addressOf, requestFromAddress } from '@/core/routes';
 import { TEST_SETTINGS } from '@/testing/appRegistry';
 import { deferred, listAnswer, movieRow, personRow, settle } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
@@ -11,6 +13,7 @@ import type { HttpResponse } from '@/tmdb/HttpClient';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { convertToSnakeCase } from './convertToSnakeCase';
+import { searchTabName } from './SearchScreen';
 
 // A phone-sized window, as in the browser tests.
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -221,6 +224,44 @@ describe('SearchScreen', () => {
     expect(field().props.defaultValue).toBe('batman');
     expect(searches().slice(before)).toEqual([urls.search('movies', 'batman', 1)]);
     expect(posterNames()).toHaveLength(3);
+  });
+
+  describe('address', () => {
+    it.each([
+      ['/search?query=godfather&type=tv', 'tv_shows', 'TV Shows'],
+      ['/search?query=godfather&type=person', 'people', 'People'],
+      ['/search?query=godfather', 'movies', 'Movies'],
+    ])(
+      '%s shows its text and category and asks once for that search',
+      async (address, category, label) => {
+        const http = new FakeHttpClient();
+        http.json(urls.search(category, 'godfather', 1), listAnswer([], 1));
+        await renderScreen(KinoraApp, requestFromAddress(address), { http });
+        expect(http.requests.filter((url) => url.includes('/search/'))).toEqual([
+          urls.search(category, 'godfather', 1),
+        ]);
+        expect(field().props.defaultValue).toBe('godfather');
+        expect(screen.getByRole('radio', { name: label, checked: true })).toBeTruthy();
+        expect(searchTabName(registry.find(SearchResultController))).toBe('“godfather”');
+      },
+    );
+
+    it('follows the submitted text and the category, and names the tab after the text', async () => {
+      const { answer } = await openSearchTab();
+      const navigator = registry.find(Navigator);
+      const address = () => addressOf('/', navigator.current.args);
+      expect(address()).toBe('/search');
+      expect(searchTabName(registry.find(SearchResultController))).toBe('Search');
+      answer('movies', 'godfather', 1, movies(1, 2));
+      await submit('godfather');
+      expect(address()).toBe('/search?query=godfather&type=movie');
+      answer('people', 'godfather', 1, people(1, 2));
+      fireEvent.press(screen.getByRole('radio', { name: 'People' }));
+      await act(settle);
+      expect(address()).toBe('/search?query=godfather&type=person');
+      await submit('  ');
+      expect(address()).toBe('/search');
+    });
   });
 
   it.each([

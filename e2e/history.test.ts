@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, SCREENSHOTS, type AppSession } from './harness';
+
+const PORT = Number(process.env.E2E_HISTORY_PORT ?? 8388);
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+const titled = (page: Page, title: string) =>
+  page.waitForFunction((expected) => document.title === expected, title, { timeout: 20_000 });
+
+const cardNames = (page: Page, testId: string) =>
+  page
+    .locator(`[data-testid="${testId}"] [aria-label*=", rated "]`)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+describe('the address holds what is on screen, in Chromium', () => {
+  let app: AppSession;
+
+  before(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    app = await openApp(PORT);
+  });
+  after(async () => app?.close());
+  afterEach(() => {
+    app.server.api.clearFaults();
+    app.server.api.clearLog();
+  });
+
+  it('Search: a submitted text reloads with its results, Back leads to the Movie tab, Forward brings the search back', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/`);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await titled(page, 'Search · Kinora');
+    assert.equal(address(page), '/search');
+
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.fill('godfather');
+    await field.press('Enter');
+    await titled(page, '“godfather” · Kinora');
+    assert.equal(address(page), '/search?query=godfather&type=movie');
+    const grid = page.locator('[data-testid="search-grid"] [aria-label*=", movie, rated "]');
+    await grid.first().waitFor();
+    const shown = await cardNames(page, 'search-grid');
+    assert.ok(shown.length > 0);
+
+    app.server.api.clearLog();
+    await page.reload();
+    await titled(page, '“godfather” · Kinora');
+    await grid.first().waitFor();
+    assert.equal(await field.inputValue(), 'godfather');
+    assert.deepEqual(await cardNames(page, 'search-grid'), shown);
+    // One search for the reloaded address, not one per restored value.
+    assert.equal(app.server.api.requestsTo('/3/search/').length, 1);
+    await page.locator('[data-testid="search-grid"] img').first().waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/search-reloaded.png` });
+
+    await page.goBack();
+    await titled(page, 'Kinora');
+    assert.equal(address(page), '/');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Movie' }).getAttribute('aria-selected'),
+      'true',
+    );
+
+    await page.goForward();
+    await titled(page, '“godfather” · Kinora');
+    await grid.first().waitFor();
+    assert.deepEqual(await cardNames(page, 'search-grid'), shown);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('Search: the category is in the address, and a shared link opens it with that category', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/search?query=brad&type=tv`);
+    await titled(page, '“brad” · Kinora');
+    await page.getByRole('radio', { name: 'TV Shows', checked: true }).waitFor();
+    assert.equal(await page.getByRole('searchbox', { name: 'Search' }).inputValue(), 'brad');
+    await page.getByRole('radio', { name: 'People' }).click();
+    await page.waitForFunction(() => location.search === '?query=brad&type=person');
+    await page.reload();
+    await page.getByRole('radio', { name: 'People', checked: true }).waitFor();
+    await page.locator('[data-testid="search-people"]').getByRole('button').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -1,0 +1,2 @@
+/** In the browser a tab switch is a step of the history, so Back leads to the tab before. */
+export const isTabSwitchHistory = true;
