@@ -59,7 +59,11 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
     await page.goBack();
     await card.waitFor();
     assert.equal(await page.locator('[data-testid="movie-details"]:visible').count(), 0);
-    assert.equal(new URL(page.url()).pathname, '/');
+    // Back to the results of the Search tab, which its address holds.
+    assert.equal(
+      new URL(page.url()).pathname + new URL(page.url()).search,
+      '/search?query=godfather&type=movie',
+    );
     assert.deepEqual(pageErrors, []);
   });
 

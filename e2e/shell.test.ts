@@ -20,11 +20,9 @@ describeApp('app shell in Chromium', PORT, (app) => {
     await page.screenshot({ path: `${SCREENSHOTS}/shell-movie-tab.png` });
 
     await page.getByRole('tab', { name: 'Search' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="tab-Search"]')?.getAttribute('aria-selected') ===
-        'true',
-    );
+    // In the browser the Search tab's root view is pushed over the Movie tab's, which stays
+    // in the document, hidden, for Back: the tab bar on screen is the one with a role.
+    await page.getByRole('tab', { name: 'Search', selected: true }).waitFor();
     const searchColor = await page
       .getByRole('tab', { name: 'Search' })
       .getByText('Search', { exact: true })
