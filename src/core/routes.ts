@@ -38,7 +38,7 @@ export type RouteName = keyof RouteParams;
 export type SearchType = 'movie' | 'tv' | 'person';
 
 /** The address of the Search tab; the root route shows it. */
-export const SEARCH_PATH = '/search';
+const SEARCH_PATH = '/search';
 
 /** The route names in the order the app declares them. */
 export const ROUTE_NAMES: readonly RouteName[] = [

@@ -7,7 +7,7 @@ import { setDocumentTitle } from '@/platform/documentTitle';
 import { Navigator } from './Navigator';
 import { registry } from './Registry';
 
-export const APP_TITLE = 'Kinora';
+const APP_TITLE = 'Kinora';
 
 /** "Fight Club · Kinora", or "Kinora" while there is nothing to name yet. */
 const documentTitleOf = (name: string | null | undefined) =>
