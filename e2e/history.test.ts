@@ -35,7 +35,7 @@ describe('the address holds what is on screen, in Chromium', () => {
   });
 
   it('Search: a submitted text reloads with its results, Back leads to the Movie tab, Forward brings the search back', async () => {
-    const { page, pageErrors } = await app.newPage();
+    const { page, pageErrors, requests } = await app.newPage();
     await page.goto(`${app.origin}/`);
     await page.getByRole('tab', { name: 'Search' }).click();
     await titled(page, 'Search · Kinora');
@@ -51,14 +51,15 @@ describe('the address holds what is on screen, in Chromium', () => {
     const shown = await cardNames(page, 'search-grid');
     assert.ok(shown.length > 0);
 
-    app.server.api.clearLog();
+    const before = requests.length;
     await page.reload();
     await titled(page, '“godfather” · Kinora');
     await grid.first().waitFor();
     assert.equal(await field.inputValue(), 'godfather');
     assert.deepEqual(await cardNames(page, 'search-grid'), shown);
     // One search for the reloaded address, not one per restored value.
-    assert.equal(app.server.api.requestsTo('/3/search/').length, 1);
+    const searches = requests.slice(before).filter((request) => request.url.includes('/3/search/'));
+    assert.equal(searches.length, 1);
     await page.locator('[data-testid="search-grid"] img').first().waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/search-reloaded.png` });
 
