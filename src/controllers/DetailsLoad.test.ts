@@ -5,6 +5,7 @@ import { registry } from '@/core/Registry';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 import { deferred, settle } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
+import { status } from '@/testing/screenTestHelpers';
 import type { HttpResponse } from '@/tmdb/HttpClient';
 
 import {
@@ -68,8 +69,6 @@ function setup(
   const path = (request: string) => new URL(request).pathname.split('/')[2];
   return { http, controller, load, url, banners, sent: () => http.requests.map(path) };
 }
-
-const status = (code: number): HttpResponse => ({ status: code, body: '{}' });
 
 describe('DetailsLoad: raise and report once', () => {
   it('runs the waves in order, each after the one before has ended, and writes every part', async () => {

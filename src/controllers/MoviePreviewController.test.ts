@@ -6,6 +6,7 @@ import { setUpAppRegistry } from '@/testing/appRegistry';
 import { deferred, listAnswer, movieRow, personRow, settle } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { answerMovieDetails, type MovieDetailsAnswers } from '@/testing/movieDetailsFixture';
+import { path, status } from '@/testing/screenTestHelpers';
 import type { HttpResponse } from '@/tmdb/HttpClient';
 
 import { MoviePreviewController } from './MoviePreviewController';
@@ -20,9 +21,6 @@ function setup(answers: MovieDetailsAnswers = {}) {
   const controller = new MoviePreviewController();
   return { http, urls, banners, controller };
 }
-
-const status = (code: number): HttpResponse => ({ status: code, body: '{}' });
-const path = (url: string) => new URL(url).pathname.replace('/3', '');
 
 describe('MoviePreviewController: the complete load', () => {
   it('fills every observable, with the filters applied, and ends not loading', async () => {

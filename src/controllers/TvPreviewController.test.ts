@@ -4,6 +4,7 @@ import { setUpAppRegistry } from '@/testing/appRegistry';
 import { deferred, settle, tvRow } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { answerTvDetails, type TvDetailsAnswers } from '@/testing/tvDetailsFixture';
+import { path, status } from '@/testing/screenTestHelpers';
 import type { HttpResponse } from '@/tmdb/HttpClient';
 
 import { TvPreviewController } from './TvPreviewController';
@@ -18,9 +19,6 @@ function setup(answers: TvDetailsAnswers = {}) {
   const controller = new TvPreviewController();
   return { http, urls, banners, controller };
 }
-
-const status = (code: number): HttpResponse => ({ status: code, body: '{}' });
-const path = (url: string) => new URL(url).pathname.replace('/3', '');
 
 describe('TvPreviewController: the complete load', () => {
   it('fills every observable, with the filters applied, and ends not loading', async () => {

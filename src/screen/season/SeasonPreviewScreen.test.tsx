@@ -8,6 +8,7 @@ import { deferred } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
 import { episodeRow, seasonAnswer } from '@/testing/tvDetailsFixture';
+import { frames } from '@/testing/screenTestHelpers';
 import type { HttpResponse } from '@/tmdb/HttpClient';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
@@ -34,11 +35,6 @@ const EPISODES = [
   episodeRow(3, { runtime: null, air_date: null }),
   episodeRow(4, { air_date: '', crew: [guest(5, { profile_path: null })] }),
 ];
-
-const frames = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
 
 async function open(
   season = 1,

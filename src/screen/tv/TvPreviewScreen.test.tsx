@@ -8,18 +8,13 @@ import { listAnswer, tvRow } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
 import { answerTvDetails, seasonRow, type TvDetailsAnswers } from '@/testing/tvDetailsFixture';
+import { frames, textOf } from '@/testing/screenTestHelpers';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { TvPreviewScreen } from './TvPreviewScreen';
 
 const ID = 1396;
 const urls = new TmdbUrls(TEST_SETTINGS);
-
-/** Lets the first frame pass and every answer arrive. */
-const frames = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
 
 async function open(
   answers: Record<number, TvDetailsAnswers> = { [ID]: {} },
@@ -33,19 +28,6 @@ async function open(
   const env = await renderScreen(TvPreviewScreen, request, { http });
   const banners = jest.spyOn(env.banner, 'show');
   return { ...env, http, banners };
-}
-
-/** The text inside a rendered element, its children's texts joined. */
-function textOf(node: { props: { children?: unknown } }): string {
-  const walk = (value: unknown): string => {
-    if (typeof value === 'string' || typeof value === 'number') return String(value);
-    if (Array.isArray(value)) return value.map(walk).join('');
-    if (value && typeof value === 'object' && 'props' in value) {
-      return walk((value as { props: { children?: unknown } }).props.children);
-    }
-    return '';
-  };
-  return walk(node.props.children);
 }
 
 const page = () => within(screen.getByTestId('tv-details'));

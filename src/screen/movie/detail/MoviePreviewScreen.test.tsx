@@ -11,6 +11,7 @@ import { setUpAppRegistry } from '@/testing/appRegistry';
 import { listAnswer, movieRow } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { answerMovieDetails, type MovieDetailsAnswers } from '@/testing/movieDetailsFixture';
+import { frames, textOf } from '@/testing/screenTestHelpers';
 
 import { MoviePreviewScreen } from './MoviePreviewScreen';
 
@@ -34,30 +35,8 @@ const metrics = {
 
 const ID = 27205;
 
-/** The text inside a rendered element, its children's texts joined. */
-function textOf(node: { props: { children?: unknown } }): string {
-  const walk = (value: unknown): string => {
-    if (typeof value === 'string' || typeof value === 'number') return String(value);
-    if (Array.isArray(value)) return value.map(walk).join('');
-    if (value && typeof value === 'object' && 'props' in value) {
-      return walk((value as { props: { children?: unknown } }).props.children);
-    }
-    return '';
-  };
-  return walk(node.props.children);
-}
-
 const headings = () =>
   within(screen.getByTestId('movie-details')).getAllByRole('header').map(textOf);
-
-/** Lets the first frames pass and every answer arrive (the page builds its lower blocks a frame later). */
-async function frames() {
-  for (let i = 0; i < 2; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    });
-  }
-}
 
 async function setup(answers: Record<number, MovieDetailsAnswers> = { [ID]: {} }) {
   const http = new FakeHttpClient();
@@ -84,7 +63,7 @@ describe('MoviePreviewScreen', () => {
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
     expect(screen.getByTestId('logo-animation')).toBeTruthy();
     expect(http.requests).toHaveLength(0); // the load starts after the first frame
-    await frames();
+    await frames(2);
     expect(screen.queryByTestId('logo-animation')).toBeNull();
     const page = within(screen.getByTestId('movie-details'));
     expect(page.getAllByText('Inception').length).toBeGreaterThan(0);
@@ -112,7 +91,7 @@ describe('MoviePreviewScreen', () => {
     const { navigator, http, urls, banners } = await setup();
     http.reply(urls.movieDetails(ID), { status: 404, body: '{}' });
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     expect(screen.getByTestId('logo-image')).toBeTruthy();
     expect(banners).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +101,7 @@ describe('MoviePreviewScreen', () => {
     await act(async () =>
       navigator.navigate({ route: '/movie_preview', name: '/movie_preview', args: {} } as never),
     );
-    await frames();
+    await frames(2);
     expect(banners.mock.calls).toEqual([['Movie ID not found!']]);
     expect(navigator.isRootOnTop).toBe(true);
     expect(http.requests).toHaveLength(0);
@@ -131,12 +110,12 @@ describe('MoviePreviewScreen', () => {
   it('a second screen of the same movie shares its controller, which closes with the first screen', async () => {
     const { navigator } = await setup({ [ID]: {}, 11: {} });
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     const first = registry.find(MoviePreviewController, String(ID));
     await act(async () => navigator.navigate(routes.moviePreview(11)));
-    await frames();
+    await frames(2);
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     expect(registry.find(MoviePreviewController, String(ID))).toBe(first);
     await act(async () => navigator.back()); // the second screen of the movie
     await act(async () => navigator.back()); // movie 11
@@ -157,7 +136,7 @@ describe('MoviePreviewScreen', () => {
       },
     });
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     expect(headings()).toEqual([`Movie ${ID}`, 'Images', 'Movie Info', 'Movie Recommendations']);
   });
 
@@ -167,7 +146,7 @@ describe('MoviePreviewScreen', () => {
     });
     const navigate = jest.spyOn(navigator, 'navigate');
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     fireEvent.press(screen.getByRole('button', { name: 'Backdrops, 0 images' }));
     expect(navigate).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Posters, 1 image' }));
@@ -196,7 +175,7 @@ describe('the watch providers sheet and the trailers', () => {
   ])('with %s', async (_case, answers, rows, emptyText) => {
     const { navigator } = await setup({ [ID]: answers });
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     fireEvent.press(screen.getByRole('button', { name: 'Watch providers' }));
     expect(screen.queryAllByRole('link').map((node) => node.props.accessibilityLabel)).toEqual(
       rows,
@@ -213,7 +192,7 @@ describe('the watch providers sheet and the trailers', () => {
       [ID]: { providers: { results: { US: { link, flatrate: [{ provider_name: 'Netflix' }] } } } },
     });
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     fireEvent.press(screen.getByRole('button', { name: 'Watch providers' }));
     await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(launcher.opened).toEqual(opened);
@@ -224,7 +203,7 @@ describe('the watch providers sheet and the trailers', () => {
       [ID]: { videos: { results: [{ key: 'a&b=1#c', name: 'Odd key', site: 'YouTube' }] } },
     });
     await act(async () => navigator.navigate(routes.moviePreview(ID)));
-    await frames();
+    await frames(2);
     const card = screen.getByRole('button', { name: 'Odd key, play trailer' });
     await act(async () => fireEvent.press(card));
     expect(launcher.opened).toEqual([

@@ -8,6 +8,7 @@ import { deferred, movieRow, personRow, tvRow } from '@/testing/catalogueRows';
 import { drawnIcons } from '@/testing/drawnIcons';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
+import { frames } from '@/testing/screenTestHelpers';
 import type { HttpResponse } from '@/tmdb/HttpClient';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
@@ -27,12 +28,6 @@ function answerPerson(http: FakeHttpClient, urls: TmdbUrls, id: number, extra: o
   http.json(urls.personMovieCredits(id), { cast: [movieRow(id + 1, { title: `Film of ${id}` })] });
   http.json(urls.personTvCredits(id), { cast: [tvRow(id + 2, { name: `Show of ${id}` })] });
 }
-
-/** Lets the first frame pass and every answer arrive. */
-const frames = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
 
 async function open(
   request: RouteRequest,
