@@ -242,4 +242,52 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery-third.png` });
     assert.deepEqual(pageErrors, []);
   });
+
+  it('a gallery of 300 posters draws the pages and thumbnails near the one shown, and keeps them in step', async () => {
+    const posters = (app.server.api.catalogue.imagesOf('movie', GODFATHER.id) as { posters: [] })
+      .posters;
+    const many = Array.from({ length: 300 }, (_, i) => posters[i % posters.length]);
+    app.server.api.setAnswer(`/3/movie/${GODFATHER.id}/images`, { posters: many, backdrops: [] });
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/movie_preview?id=${GODFATHER.id}`);
+    await waitForDetails(page);
+    const tile = top(page).getByRole('button', { name: 'Posters, 300 images' });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByRole('heading', { name: 'Posters' }).waitFor();
+    const pages = page.getByTestId('page-view');
+    const pageImages = () => pages.locator('[aria-label^="Poster "]').count();
+    const thumbnails = page.getByRole('button', { name: /^Image \d+ of 300$/ });
+    await page.getByRole('button', { name: 'Image 1 of 300' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.ok((await pageImages()) < 8, `${await pageImages()} pages drawn`);
+    assert.ok((await thumbnails.count()) < 60, `${await thumbnails.count()} thumbnails drawn`);
+
+    await page.getByRole('button', { name: 'Image 6 of 300' }).click();
+    const width = (await pages.boundingBox())!.width;
+    const current = () =>
+      page.$$eval('[aria-label^="Image "][aria-current="true"]', (nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label')).join(),
+      );
+    for (let tries = 0; tries < 40 && (await current()) !== 'Image 6 of 300'; tries++)
+      await page.waitForTimeout(100);
+    assert.equal(await current(), 'Image 6 of 300');
+    assert.equal(await pages.evaluate((node) => node.scrollLeft), 5 * width);
+    await pages.getByLabel('Poster 6 of 300').waitFor();
+    // The strip follows: thumbnail 6 at 5 × 88 px.
+    const strip = page.getByTestId('thumbnail-strip');
+    for (
+      let tries = 0;
+      tries < 20 && (await strip.evaluate((node) => node.scrollLeft)) !== 440;
+      tries++
+    )
+      await page.waitForTimeout(100);
+    assert.equal(await strip.evaluate((node) => node.scrollLeft), 440);
+    await page.keyboard.press('ArrowRight');
+    await pages.getByLabel('Poster 7 of 300').waitFor();
+    assert.ok((await pageImages()) < 8, `${await pageImages()} pages drawn after turning`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery-long.png` });
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -165,7 +165,11 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
       .getByRole('heading', { name: 'Season 1', exact: true })
       .waitFor({ timeout: 20_000 });
     await season.getByText('Season 1 of Rick and Morty.', { exact: true }).waitFor();
-    assert.equal(await season.getByTestId('episode-card').count(), episodeCount);
+    // The list draws its first cards at once and the rest of the screen's worth a moment later.
+    const cards = season.getByTestId('episode-card');
+    for (let tries = 0; tries < 50 && (await cards.count()) < episodeCount; tries++)
+      await page.waitForTimeout(100);
+    assert.equal(await cards.count(), episodeCount);
     assert.ok(
       app.server.api.requestsTo(`/3/tv/${RICK_AND_MORTY.id}/season/1`).length >= 2,
       'season and its providers',
@@ -185,6 +189,56 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await page.screenshot({ path: `${SCREENSHOTS}/season-episode-expanded.png` });
     await episode.getByRole('button', { name: /^Show Less/ }).click();
     assert.equal(await episode.getByRole('heading', { name: 'Cast', exact: true }).count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a season of 400 episodes: a few cards drawn, and one unfolded stays so when scrolled away and back', async () => {
+    const season = app.server.api.catalogue.seasonDetails(RICK_AND_MORTY.id, 1) as {
+      episodes: Record<string, unknown>[];
+    };
+    const withPeople = season.episodes.find((episode) => (episode.guest_stars as []).length > 0)!;
+    const episodes = Array.from({ length: 400 }, (_, i) => ({
+      ...withPeople,
+      name: `Episode ${i + 1}`,
+    }));
+    app.server.api.setAnswer(`/3/tv/${RICK_AND_MORTY.id}/season/1`, { ...season, episodes });
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/season_preview?series_id=${RICK_AND_MORTY.id}&season_no=1`);
+    const list = top(page, 'season-details');
+    const card = (name: string) =>
+      list.getByTestId('episode-card').filter({ has: page.getByText(name, { exact: true }) });
+    await card('Episode 1').waitFor({ timeout: 30_000 });
+    const drawn = () => list.getByTestId('episode-card').count();
+    assert.ok((await drawn()) < 40, `${await drawn()} cards drawn`);
+    const scrollTo = async (top: number | 'end') => {
+      await list.evaluate((node, to) => {
+        node.scrollTop = to === 'end' ? node.scrollHeight : to;
+      }, top);
+      await page.waitForTimeout(500);
+    };
+    // Down the list until the 40th card is drawn, unfold it, then to the top and back.
+    let offset = 0;
+    while ((await card('Episode 40').count()) === 0) {
+      offset += 800;
+      await scrollTo(offset);
+    }
+    await card('Episode 40').scrollIntoViewIfNeeded();
+    offset = await list.evaluate((node) => node.scrollTop);
+    await card('Episode 40')
+      .getByRole('button', { name: /^Show More/ })
+      .click();
+    await card('Episode 40').getByRole('heading', { name: 'Cast', exact: true }).waitFor();
+    await scrollTo(0);
+    await card('Episode 1').waitFor();
+    assert.equal(await card('Episode 40').count(), 0, 'the 40th card is no longer drawn');
+    assert.ok((await drawn()) < 40, `${await drawn()} cards drawn back at the top`);
+    await scrollTo(offset);
+    await card('Episode 40')
+      .getByRole('button', { name: /^Show Less/ })
+      .waitFor();
+    await card('Episode 40').getByRole('heading', { name: 'Cast', exact: true }).waitFor();
+    assert.equal(await list.getByRole('button', { name: /^Show Less/ }).count(), 1);
+    await page.screenshot({ path: `${SCREENSHOTS}/season-long-unfolded.png` });
     assert.deepEqual(pageErrors, []);
   });
 

@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './PageViewProps';
 
@@ -9,12 +9,12 @@ const DRAG_THRESHOLD = 0.2;
 const WHEEL_PAUSE_MS = 450;
 
 /**
- * The browser: a horizontally paging scroll view (CSS scroll snapping), turned
- * by touch, by dragging with the mouse, by the wheel or trackpad, and by the
- * left and right arrow keys.
+ * The browser: a horizontally paging list (CSS scroll snapping), turned by touch, by dragging
+ * with the mouse, by the wheel or trackpad, and by the left and right arrow keys. Only the pages
+ * next to the one shown are drawn, however many there are.
  */
 export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: PageViewProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<number>>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const current = useRef(0);
   const onChange = useRef(onPageChanged);
@@ -22,17 +22,14 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
     onChange.current = onPageChanged;
   }, [onPageChanged]);
 
-  const node = () =>
-    (
-      scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null
-    )?.getScrollableNode?.() ?? null;
+  const node = () => (scroll.current?.getScrollableNode() as HTMLElement | undefined) ?? null;
 
-  // The scroll view's own scrollTo: react-native-web puts it in place of the element's.
   const goTo = (index: number, isAnimated: boolean) => {
-    if (width === 0) return;
+    if (width === 0 || pageCount === 0) return;
     const page = Math.max(0, Math.min(pageCount - 1, index));
-    scroll.current?.scrollTo({ x: page * width, animated: isAnimated });
+    scroll.current?.scrollToOffset({ offset: page * width, animated: isAnimated });
   };
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
 
   useImperativeHandle(ref, () => ({ jumpTo: (index: number) => goTo(index, false) }));
 
@@ -119,23 +116,27 @@ export function PageView({ ref, pageCount, renderPage, onPageChanged, style }: P
         setSize({ width: layout.width, height: layout.height });
       }}
     >
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        style={styles.fill}
-        // A stop for Tab, as every scrolling region is; the arrow keys turn the pages.
-        focusable
-        testID="page-view"
-      >
-        {width > 0 &&
-          Array.from({ length: pageCount }, (_, index) => (
-            <View key={index} style={{ width, height }}>
-              {renderPage(index)}
-            </View>
-          ))}
-      </ScrollView>
+      {width > 0 && (
+        <FlatList
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={styles.fill}
+          // A stop for Tab, as every scrolling region is; the arrow keys turn the pages.
+          focusable
+          testID="page-view"
+          data={pages}
+          keyExtractor={String}
+          renderItem={({ index }) => <View style={{ width, height }}>{renderPage(index)}</View>}
+          // The pages' size and content come from here, not from `data`.
+          extraData={{ width, height, renderPage }}
+          getItemLayout={(_pages, index) => ({ length: width, offset: width * index, index })}
+          initialNumToRender={1}
+          maxToRenderPerBatch={2}
+          windowSize={3}
+        />
+      )}
     </View>
   );
 }

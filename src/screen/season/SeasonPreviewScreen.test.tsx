@@ -156,6 +156,20 @@ describe('SeasonPreviewScreen', () => {
     expect(cards()).toHaveLength(EPISODES.length);
   });
 
+  it('a long season draws only the cards near the screen, in order', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => episodeRow(i + 1));
+    await open(1, (http) => {
+      http.json(urls.seasonDetails(SHOW, 1), seasonAnswer(many));
+      http.json(urls.seasonWatchProviders(SHOW, 1), { results: {} });
+    });
+    await frames();
+    const drawn = cards().map((card) => card.getByText(/^Episode \d+$/).props.children);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn).toEqual(drawn.map((_, i) => `Episode ${i + 1}`));
+    expect(screen.getByRole('header', { name: 'Episodes' })).toBeTruthy();
+  });
+
   it('a 404 on the season shows the placeholders, an empty episode list and one banner', async () => {
     const { banners } = await open(1, (http) => {
       http.reply(urls.seasonDetails(SHOW, 1), { status: 404, body: '{}' });

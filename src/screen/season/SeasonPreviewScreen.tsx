@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
@@ -51,9 +51,30 @@ const SeasonBody = observer(function SeasonBody({
       </View>
     );
   }
+  return <SeasonPage controller={controller} />;
+});
+
+/**
+ * The season's name, overview and episodes in one virtualized list: only the cards near the
+ * screen are drawn. Which cards are unfolded lives here, not in the cards, so a card scrolled
+ * away and back keeps its state; it is lost with the page, when the spinner takes its place.
+ */
+const SeasonPage = observer(function SeasonPage({
+  controller,
+}: {
+  controller: SeasonPreviewController;
+}) {
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = useCallback((index: number) => {
+    setExpanded((before) => {
+      const after = new Set(before);
+      if (!after.delete(index)) after.add(index);
+      return after;
+    });
+  }, []);
   const details = controller.seasonDetails;
-  return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="season-details">
+  const header = (
+    <>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" {...heading(2)}>
         {seasonText(details, 'name', 'Season Title')}
       </Text>
@@ -63,12 +84,34 @@ const SeasonBody = observer(function SeasonBody({
       <Text style={styles.episodesHeading} {...heading(2)}>
         Episodes
       </Text>
-      {controller.episodes.map((episode, index) => (
-        <EpisodeCard key={index} episode={episodeDisplay(episode, controller)} />
-      ))}
-    </ScrollView>
+    </>
+  );
+  const renderEpisode = ({ item, index }: ListRenderItemInfo<unknown>) => (
+    <EpisodeCard
+      episode={episodeDisplay(item, controller)}
+      index={index}
+      isExpanded={expanded.has(index)}
+      onToggle={toggle}
+    />
+  );
+  return (
+    <FlatList
+      style={styles.body}
+      contentContainerStyle={styles.column}
+      testID="season-details"
+      data={controller.episodes.slice()}
+      extraData={expanded}
+      keyExtractor={episodeKey}
+      renderItem={renderEpisode}
+      ListHeaderComponent={header}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+    />
   );
 });
+
+const episodeKey = (_episode: unknown, index: number) => String(index);
 
 /**
  * The screen of "/season_preview". Registers its controller under the show

@@ -119,4 +119,24 @@ describe('MovieImagePreviewScreen', () => {
     expect(selected()).toEqual(['Image 6 of 10']);
     expect(animate).toHaveBeenLastCalledWith(expect.any(Function), 0, 440);
   });
+
+  it('a thousand images: only the pages and thumbnails near the one shown are drawn', async () => {
+    await openGallery({ images: images(1000) });
+    const pagesDrawn = () => screen.queryAllByLabelText(/^Poster \d+ of 1000$/);
+    expect(pagesDrawn().map((node) => node.props.accessibilityLabel)).toEqual([
+      'Poster 1 of 1000',
+      'Poster 2 of 1000',
+    ]);
+    const thumbnails = screen.getAllByRole('button', { name: /^Image \d+ of 1000$/ });
+    expect(thumbnails.length).toBeGreaterThan(4);
+    expect(thumbnails.length).toBeLessThan(50);
+    expect(selected()).toEqual(['Image 1 of 1000']);
+
+    fireEvent(screen.getByTestId('page-view'), 'pageSelected', { nativeEvent: { position: 500 } });
+    expect(pagesDrawn().map((node) => node.props.accessibilityLabel)).toEqual([
+      'Poster 500 of 1000',
+      'Poster 501 of 1000',
+      'Poster 502 of 1000',
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { Navigator } from '@/core/Navigator';
@@ -16,6 +16,14 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 import { animateScroll, thumbnailOffset } from './thumbnailScroll';
 
 const goBack = () => registry.find(Navigator).back();
+const thumbnailKey = (uri: string, index: number) => `${index}:${uri}`;
+/** Every thumbnail takes the same room: its 84 px with 4 px of margin on each side. */
+const THUMBNAIL_ROOM = 92;
+const thumbnailLayout = (_images: ArrayLike<string> | null | undefined, index: number) => ({
+  length: THUMBNAIL_ROOM,
+  offset: THUMBNAIL_ROOM * index,
+  index,
+});
 const EMPTY: readonly string[] = [];
 
 interface ThumbnailProps {
@@ -57,7 +65,7 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
   useDocumentTitle(() => title);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pageView = useRef<PageViewHandle>(null);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<FlatList<string>>(null);
   const stripOffset = useRef(0);
   const stripSize = useRef({ content: 0, viewport: 0 });
   const cancelScroll = useRef<() => void>(() => {});
@@ -67,7 +75,7 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
     const target = thumbnailOffset(index, stripSize.current.content, stripSize.current.viewport);
     cancelScroll.current();
     cancelScroll.current = animateScroll(
-      (x) => strip.current?.scrollTo({ x, animated: false }),
+      (x) => strip.current?.scrollToOffset({ offset: x, animated: false }),
       stripOffset.current,
       target,
     );
@@ -105,7 +113,7 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
         )}
       />
       <View style={styles.gap} />
-      <ScrollView
+      <FlatList
         ref={strip}
         horizontal
         style={styles.strip}
@@ -121,18 +129,24 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
           stripSize.current.content = width;
         }}
         testID="thumbnail-strip"
-      >
-        {images.map((uri, index) => (
+        // A copy, so that the list sees a new answer list; the route's list is never changed.
+        data={images.slice()}
+        extraData={selectedIndex}
+        keyExtractor={thumbnailKey}
+        renderItem={({ item, index }: ListRenderItemInfo<string>) => (
           <Thumbnail
-            key={`${index}:${uri}`}
-            uri={uri}
+            uri={item}
             index={index}
             count={count}
             isSelected={index === selectedIndex}
             onPress={onThumbnailTap}
           />
-        ))}
-      </ScrollView>
+        )}
+        getItemLayout={thumbnailLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+      />
       <View style={styles.gap} />
     </View>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
@@ -32,9 +31,24 @@ function PeopleRow({ title, people }: { title: string; people: readonly Person[]
   );
 }
 
-/** One episode: its still, name, length, air date and overview; its guest stars and crew unfold. */
-export function EpisodeCard({ episode }: { episode: EpisodeDisplay }) {
-  const [_isExpanded, setExpanded] = useState(false);
+export interface EpisodeCardProps {
+  episode: EpisodeDisplay;
+  /** The episode's place in the season, handed back to `onToggle`. */
+  index: number;
+  isExpanded: boolean;
+  onToggle: (index: number) => void;
+}
+
+/**
+ * One episode: its still, name, length, air date and overview; its guest stars and crew unfold.
+ * Whether it is unfolded is kept by the list, which draws only the cards near the screen.
+ */
+export function EpisodeCard({
+  episode,
+  index,
+  isExpanded: _isExpanded,
+  onToggle,
+}: EpisodeCardProps) {
   const hasPeople = episode.cast.length > 0 || episode.crew.length > 0;
   const label = _isExpanded ? 'Show Less' : 'Show More';
   return (
@@ -54,7 +68,7 @@ export function EpisodeCard({ episode }: { episode: EpisodeDisplay }) {
       </Text>
       {hasPeople && (
         <Pressable
-          onPress={() => setExpanded((value) => !value)}
+          onPress={() => onToggle(index)}
           style={styles.toggle}
           android_ripple={{ color: AppTheme.palette.white54 }}
           accessibilityRole="button"
