@@ -3,6 +3,7 @@
 //   npm run bench -- --runs 5 --before ../kinora-old   (adds a column for another checkout)
 //   npm run bench -- --port-base 9700                  (ports and build folders of its own)
 //   npm run bench -- --load-only                       (the start-up load rows only)
+//   npm run bench -- --change "name=../without:../with"  (one change on its own; repeatable)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,7 +14,15 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/findChromium';
 import { PROJECT_ROOT } from '../server/buildWeb';
-import { formatTable, medianFigures, REFERENCE, type Column, type Unit } from './figures';
+import {
+  formatTable,
+  median,
+  medianFigures,
+  REFERENCE,
+  type Column,
+  type Figure,
+  type Unit,
+} from './figures';
 import { KINORA_CHAIN, KINORA_CONTENT } from './kinoraFeed';
 import { benchPort, benchPortBase } from './ports';
 import { SECTIONS } from './sections';
@@ -246,20 +255,62 @@ async function measureRun(browser: Browser, app: BenchApp, served: Served, sampl
   }
 }
 
+/** Per change, the median over runs of (with − without), figure by figure. */
+function changeFigures(count: number, perRun: Record<string, Samples[]>): Figure[] {
+  return (Object.keys(FIGURES) as FigureLabel[]).map((label) => {
+    const values: Record<string, number | undefined> = {};
+    for (let i = 0; i < count; i++) {
+      const without = perRun[`c${i}-without`] ?? [];
+      const withIt = perRun[`c${i}-with`] ?? [];
+      const differences = withIt.flatMap((run, r) => {
+        const a = without[r]?.[label]?.[0];
+        const b = run?.[label]?.[0];
+        return a === undefined || b === undefined ? [] : [b - a];
+      });
+      values[`c${i}`] = median(differences);
+    }
+    return { label, unit: FIGURES[label], values };
+  });
+}
+
 export interface BenchOptions {
   runs: number;
   /** Another checkout of Kinora to measure beside this one. */
   beforeRoot?: string;
   /** Leaves out the sections measured in sessions of their own (the screens behind a tap). */
   loadOnly?: boolean;
+  /**
+   * Changes measured on their own: two checkouts each, the one without the change and the one
+   * with it. Each gets its two columns, and a table of the medians of the per-run differences.
+   */
+  changes?: { name: string; withoutRoot: string; withRoot: string }[];
 }
 
-export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Promise<string> {
+export async function runBench({
+  runs,
+  beforeRoot,
+  loadOnly,
+  changes = [],
+}: BenchOptions): Promise<string> {
   const apps: BenchApp[] = [
     kinoraApp('kinora', 'Kinora', PROJECT_ROOT, benchPort('apps', 1)),
     ...(beforeRoot
       ? [kinoraApp('before', 'Kinora before', resolve(beforeRoot), benchPort('apps', 4))]
       : []),
+    ...changes.flatMap((change, i) => [
+      kinoraApp(
+        `c${i}-without`,
+        `without ${change.name}`,
+        resolve(change.withoutRoot),
+        benchPort('changes', 2 * i),
+      ),
+      kinoraApp(
+        `c${i}-with`,
+        `with ${change.name}`,
+        resolve(change.withRoot),
+        benchPort('changes', 2 * i + 1),
+      ),
+    ]),
     fixtureApp(
       'blank',
       'blank',
@@ -288,6 +339,8 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
     ),
   ];
   const samples: Record<string, Samples> = {};
+  /** Each app's samples by run, for the differences between two builds in the same run. */
+  const perRun: Record<string, Samples[]> = {};
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -299,8 +352,12 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
       for (const app of apps.map((_, i) => apps[(i + run) % apps.length])) {
         const served = await app.serve();
         try {
+          const runSamples: Samples = {};
+          await measureRun(browser, app, served, runSamples);
           const appSamples = (samples[app.key] ??= {});
-          await measureRun(browser, app, served, appSamples);
+          for (const [label, values] of Object.entries(runSamples) as [FigureLabel, number[]][])
+            (appSamples[label] ??= []).push(...values);
+          (perRun[app.key] ??= [])[run] = runSamples;
         } finally {
           await served.close();
         }
@@ -321,9 +378,24 @@ export async function runBench({ runs, beforeRoot, loadOnly }: BenchOptions): Pr
     );
     process.stderr.write(`${section.title} measured\n`);
   }
-  return formatTable(
+  const table = formatTable(
     { columns, measured: 'kinora', baselines: ['blank', 'images', REFERENCE] },
     figures,
+  );
+  if (changes.length === 0) return table;
+  return `${table}\n\nEach change on its own: medians of the per-run differences (with − without).\n\n${formatTable(
+    {
+      columns: changes.map((change, i) => ({ key: `c${i}`, title: change.name })),
+      measured: '',
+      baselines: [],
+    },
+    changeFigures(changes.length, perRun),
+  )}`;
+}
+
+function options(name: string): string[] {
+  return process.argv.flatMap((arg, i) =>
+    arg === `--${name}` && process.argv[i + 1] ? [process.argv[i + 1]] : [],
   );
 }
 
@@ -337,6 +409,12 @@ if (require.main === module) {
   runBench({
     runs,
     beforeRoot: option('before'),
+    changes: options('change').map((text) => {
+      // "name=without-dir:with-dir"
+      const match = /^([^=]+)=([^:]+):(.+)$/.exec(text);
+      if (!match) throw new Error(`--change ${text}: expected name=without-dir:with-dir`);
+      return { name: match[1], withoutRoot: match[2], withRoot: match[3] };
+    }),
     loadOnly: process.argv.includes('--load-only'),
   }).then(
     (table) => {

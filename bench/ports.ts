@@ -31,6 +31,8 @@ export const PORT_BLOCKS = {
   feed: 40,
   /** `npm run bench:images`. */
   images: 50,
+  /** `npm run bench -- --change`: the checkouts without and with each change, two ports each. */
+  changes: 60,
 } as const;
 
 export function benchPort(block: keyof typeof PORT_BLOCKS, offset = 0): number {
