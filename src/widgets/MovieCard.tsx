@@ -39,7 +39,7 @@ export const MovieCard = memo(function MovieCard({
         style={styles.control}
         accessibilityLabel={titleLabel(title, type, rating)}
       >
-        <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
+        <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} fadeMs={0} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>

@@ -25,6 +25,11 @@ export interface NetworkImageProps {
   errorTone?: 'muted' | 'white';
   /** Skip the memory and disk caches. */
   noCache?: boolean;
+  /**
+   * The image's fade-in once loaded, 150 ms by default. Rows of cards pass 0: on the web each
+   * fade is a further render of the image when it ends, and a scrolled row takes in many.
+   */
+  fadeMs?: number;
 }
 
 type State = 'loading' | 'loaded' | 'failed';
@@ -38,6 +43,7 @@ export function NetworkImage({
   variant = 'slots',
   errorTone = 'muted',
   noCache = false,
+  fadeMs = 150,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: string; value: State }>({ uri, value: 'loading' });
   // A new address starts loading afresh.
@@ -59,7 +65,7 @@ export function NetworkImage({
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         cachePolicy={noCache ? 'none' : 'disk'}
-        transition={150}
+        transition={fadeMs}
         // The box above carries the spoken name, or the image is decorative.
         alt=""
         accessibilityLabel=""

@@ -17,7 +17,7 @@ export const PersonCard = memo(function PersonCard({ person }: { person: Person 
       style={styles.card}
       accessibilityLabel={`${person.name}, person`}
     >
-      <NetworkImage uri={person.imageUrl} style={styles.portrait} />
+      <NetworkImage uri={person.imageUrl} style={styles.portrait} fadeMs={0} />
       <View style={styles.gap} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {person.name}
