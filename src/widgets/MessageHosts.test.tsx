@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 
 import { BottomMessageHost, ErrorBannerHost } from './MessageHosts';
+import { AppTheme } from '@/theme/AppTheme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -29,7 +30,7 @@ describe('message hosts', () => {
     expect(screen.getByText('Error')).toHaveStyle({
       fontSize: 16,
       fontWeight: '800',
-      color: '#FFFFFF',
+      color: AppTheme.darkTheme.iconColor,
     });
     expect(screen.getByText('Failed to load genres')).toHaveStyle({
       fontSize: 14,

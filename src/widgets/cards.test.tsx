@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import { MovieCarouselItem } from '@/screen/home/MovieCarouselItem';
 import { setUpAppRegistry } from '@/testing/appRegistry';
+import { textOf } from '@/testing/screenTestHelpers';
 
 import { MovieCard } from './MovieCard';
 import { PersonCard } from './PersonCard';
@@ -107,7 +109,9 @@ describe('MovieCarouselItem', () => {
     // Drawn, and left to the slide's name for screen readers.
     expect(screen.getByText('8.5', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText(year, { exact: true }).length).toBeGreaterThan(0);
-    if (genreText) expect(screen.getByText(genreText)).toBeTruthy();
+    // The genre line is the slide's last text, empty when the movie has no genre.
+    const texts = screen.UNSAFE_getAllByType(Text).map(textOf);
+    expect(texts.at(-1)).toBe(genreText);
     expect(screen.getByTestId('network-image').props.source).toEqual([
       { uri: 'http://img.test/t/p/w780/dk.jpg' },
     ]);

@@ -20,6 +20,7 @@ import { OverviewSection } from './OverviewSection';
 import { imagesBlockSize } from './PosterBackdropSection';
 import { oneDecimalRatingText } from './ratingText';
 import { WatchProvidersPopover } from './WatchProvidersPopover';
+import { AppTheme } from '@/theme/AppTheme';
 
 /** A movie card's spoken name, in the old ("Movie: X, rated") or the new ("X, movie, rated") form. */
 const MOVIE_CARD = /^Movie: |, movie, rated/;
@@ -53,8 +54,8 @@ describe('isWebLink', () => {
 
 describe('NetworkImage forms', () => {
   it.each([
-    ['slots', 'muted', true, 'rgba(255, 255, 255, 0.7)'],
-    ['slots', 'white', true, '#FFFFFF'],
+    ['slots', 'muted', true, AppTheme.palette.white70],
+    ['slots', 'white', true, AppTheme.palette.white],
     ['plain', 'muted', false, undefined],
   ] as const)('%s with a %s error icon', (variant, errorTone, hasSlots, iconColor) => {
     render(

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { Logo } from './Logo';
 import { LogoAnimation } from './LogoAnimation';
+import { AppTheme } from '@/theme/AppTheme';
 
 describe('loading indicators', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('loading indicators', () => {
   it('LogoAnimation says "Loading..." under its spinner', () => {
     render(<LogoAnimation />);
     expect(screen.getByText('Loading...')).toHaveStyle({
-      color: '#FFFFFF',
+      color: AppTheme.palette.white,
       fontSize: 14,
       fontWeight: '500',
     });
