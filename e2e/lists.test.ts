@@ -166,8 +166,18 @@ describe('lists in Chromium', () => {
       await page.setViewportSize(TALL);
       await open(page);
       await page.locator(`[data-testid="${list}"] [role="button"]`).first().waitFor();
-      await page.waitForLoadState('networkidle');
       const totalPages = await totalPagesOf(`/3${path.slice(2)}${query}`);
+      // Until every page asked for has landed and the list reaches past the window (or holds
+      // every page): on a busy machine the list's measures can take longer than a quiet network.
+      const deadline = Date.now() + 15_000;
+      for (;;) {
+        const landed = requestsOn(path).every((entry) => entry.answered !== undefined);
+        const count = pagesAskedFor(path).length;
+        if (landed && (count === totalPages || (await overhang(page, list)) > distance)) break;
+        if (Date.now() > deadline) break;
+        await page.waitForTimeout(100);
+      }
+      await page.waitForLoadState('networkidle');
       const asked = pagesAskedFor(path);
       assert.deepEqual(
         asked,

@@ -64,7 +64,9 @@ function useFillCheck(pageNumber: number, rows: number, distance: number, onNear
     const state = measures.current;
     if (!state.isPending || state.contentHeight === 0 || state.viewportHeight === 0) return;
     state.isPending = false;
-    if (endIsWithin(state.offset, state.contentHeight, state.viewportHeight, distance)) onNearEnd();
+    // From the top, not from where the user is: the new rows may not all be measured yet, and a
+    // list that reaches past the window by the distance is the user's to scroll on.
+    if (endIsWithin(0, state.contentHeight, state.viewportHeight, distance)) onNearEnd();
   };
 
   // Before the list is measured with what this render committed.
