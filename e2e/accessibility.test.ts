@@ -44,20 +44,30 @@ async function assertAccessible(page: Page, screen: string) {
 
 /** Visible controls smaller than 44 × 44 px, by name. */
 function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input, [role="button"], [role="radio"], [role="tab"], [role="link"], [tabindex="0"]',
     );
     const small: string[] = [];
+    const focused = document.activeElement as HTMLElement | null;
     for (const control of Array.from(controls)) {
       if (!control.checkVisibility({ visibilityProperty: true })) continue;
-      const { width, height } = control.getBoundingClientRect();
+      let { width, height } = control.getBoundingClientRect();
+      if (width <= 1 && height <= 1) {
+        // Drawn only while it has the focus (a skip link): measured as it is then.
+        control.focus();
+        // Two frames: React draws the focused look after the focus event.
+        for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+        ({ width, height } = control.getBoundingClientRect());
+        control.blur();
+      }
       if (width === 0 || height === 0) continue;
       if (width < 43.5 || height < 43.5) {
         const name = control.getAttribute('aria-label') ?? control.textContent ?? control.tagName;
         small.push(`${name} (${Math.round(width)} × ${Math.round(height)})`);
       }
     }
+    focused?.focus();
     return small;
   });
 }
@@ -316,11 +326,13 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     const back = await focusState(page);
     assert.ok(back && !back.isClipped, 'the card is on screen again');
 
-    // The tab bar: Space selects a tab, announced once as selected.
-    const tab = await tabTo(page, /^Search$/, 200);
+    // The tab bar is one Tab stop, the chosen tab; an arrow key chooses the next one and takes the
+    // focus to it, announced once as selected.
+    const tab = await tabTo(page, /^Movie$/, 200);
     assert.equal(tab.role, 'tab');
-    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowRight');
     await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+    assert.equal((await focusState(page))?.name, 'Search');
     assert.equal(
       await page.getByRole('tab', { name: 'Search' }).getAttribute('aria-selected'),
       'true',

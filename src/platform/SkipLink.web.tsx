@@ -37,6 +37,8 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     zIndex: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
