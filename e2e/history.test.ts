@@ -88,7 +88,56 @@ describe('the address holds what is on screen, in Chromium', () => {
     await page.waitForFunction(() => location.search === '?query=brad&type=person');
     await page.reload();
     await page.getByRole('radio', { name: 'People', checked: true }).waitFor();
-    await page.locator('[data-testid="search-people"]').getByRole('button').first().waitFor();
+    await page.locator('[data-testid="search-people"] [role="link"]').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a filtered grid reloads filtered, with the same request and the same posters', async () => {
+    const { page, pageErrors, requests } = await app.newPage();
+    await page.goto(`${app.origin}/movie_tv_grid?type=tv&filter_key=18`);
+    await page.getByRole('heading', { name: 'Drama', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await page.getByRole('button', { name: /, Category$/ }).click();
+    await page.getByRole('radio', { name: 'Animation' }).click();
+    await page.getByRole('button', { name: /, Sort by$/ }).click();
+    await page.getByRole('radio', { name: 'Name (A-Z)' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+    await page.getByRole('heading', { name: 'Animation' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        location.pathname + location.search ===
+        '/movie_tv_grid?type=tv&filter_key=16&sort_by=name.asc',
+    );
+    const posters = page.locator('[data-testid="content-grid"] [aria-label*=", rated "]');
+    await posters.first().waitFor();
+    const shown = await cardNames(page, 'content-grid');
+
+    const before = requests.length;
+    await page.reload();
+    await page.getByRole('heading', { name: 'Animation' }).waitFor();
+    await titled(page, 'Animation · Kinora');
+    await posters.first().waitFor();
+    assert.deepEqual(await cardNames(page, 'content-grid'), shown);
+    const grid = requests
+      .slice(before)
+      .map((request) => new URL(request.url))
+      // The home feed beneath asks for its genre rows without a sort.
+      .filter((url) => url.pathname === '/3/discover/tv' && url.searchParams.has('sort_by'))
+      .map((url) => [url.searchParams.get('with_genres'), url.searchParams.get('sort_by')]);
+    assert.deepEqual(grid, [['16', 'name.asc']]);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("a season's title names its show, opened from the show or by its address", async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/tv_preview?id=1399`);
+    await titled(page, 'Game of Thrones · Kinora');
+    const season = page.getByRole('link', { name: /^Season 1\b/ }).first();
+    await season.scrollIntoViewIfNeeded();
+    await season.click();
+    await titled(page, 'Game of Thrones · Season 1 · Kinora');
+    await page.reload();
+    await titled(page, 'Game of Thrones · Season 1 · Kinora');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -17,6 +17,7 @@ import { heading } from '@/widgets/heading';
 import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
 
 import { episodeDisplay } from './episodeDisplay';
+import { useShowName } from './useShowName';
 import { EpisodeCard } from './widgets/EpisodeCard';
 
 const goBack = () => registry.find(Navigator).back();
@@ -125,9 +126,13 @@ export function SeasonPreviewScreen() {
     () => new SeasonPreviewController(),
     hasArguments ? `${seriesId}:${seasonNo}` : '',
   );
+  const showName = useShowName(hasArguments ? seriesId : undefined);
+  // "Breaking Bad · Season 2": the season's own name says nothing of its show.
   useDocumentTitle(() => {
     const name = controller.seasonDetails.get('name');
-    return typeof name === 'string' ? name : null;
+    if (typeof name !== 'string') return null;
+    const show = showName();
+    return show === null ? name : `${show} · ${name}`;
   });
   const hasStarted = useDetailsLoad(hasArguments, 'Season ID not found!', () => {
     void controller.fetchCompleteTvSeriesDetails(seriesId as number, seasonNo as number);

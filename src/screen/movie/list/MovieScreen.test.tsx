@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { MovieListController } from '@/controllers/MovieListController';
 import { registry } from '@/core/Registry';
-import { routes } from '@/core/routes';
+import { addressOf, routes } from '@/core/routes';
 import { deferred, listAnswer, movieRow, settle } from '@/testing/catalogueRows';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { renderScreen } from '@/testing/renderScreen';
@@ -12,6 +12,7 @@ import { TmdbUrls } from '@/tmdb/TmdbUrls';
 import { TEST_SETTINGS } from '@/testing/appRegistry';
 
 import { MovieScreen } from './MovieScreen';
+import { FilterDrawerState } from './widgets/FilterDrawerState';
 
 const urls = new TmdbUrls(TEST_SETTINGS);
 const never = () => new Promise<HttpResponse>(() => {});
@@ -78,6 +79,28 @@ describe('MovieScreen', () => {
     [
       'movie genre',
       routes.movieTvGrid('movie', '878'),
+      'Movies',
+      'Science Fiction',
+      urls.gridPage(true, '878', 'popularity.desc', 1),
+    ],
+    [
+      'movie genre with the sort of its address',
+      {
+        route: '/movie_tv_grid',
+        name: '/movie_tv_grid',
+        args: { type: 'movie', filter_key: '878', sort_by: 'title.asc' },
+      } as const,
+      'Movies',
+      'Science Fiction',
+      urls.gridPage(true, '878', 'title.asc', 1),
+    ],
+    [
+      'a sort its type does not offer',
+      {
+        route: '/movie_tv_grid',
+        name: '/movie_tv_grid',
+        args: { type: 'movie', filter_key: '878', sort_by: 'name.asc' },
+      } as const,
       'Movies',
       'Science Fiction',
       urls.gridPage(true, '878', 'popularity.desc', 1),
@@ -160,5 +183,34 @@ describe('MovieScreen', () => {
     expect([grid.results.length, grid.currentPage]).toEqual([1, 2]);
     await act(async () => navigator.back());
     expect([grid.results.length, grid.currentPage]).toEqual([0, 1]);
+  });
+
+  it('writes an applied filter into its address, the sort only for a genre', async () => {
+    withCategoriesOnCreation();
+    const { grid, navigator } = await open(routes.movieTvGrid('movie', 'now_playing'));
+    const address = () => addressOf('/movie_tv_grid', navigator.current.args);
+    expect(address()).toBe('/movie_tv_grid?type=movie&filter_key=now_playing');
+    const apply = async (choose: (state: FilterDrawerState) => void) => {
+      const state = new FilterDrawerState(grid);
+      const stop = state.start();
+      choose(state);
+      state.filterButtonOnClick();
+      stop();
+      await act(settle);
+    };
+    await apply((state) => {
+      state.chooseCategory('878');
+      state.chooseSort('title.asc');
+    });
+    expect(address()).toBe('/movie_tv_grid?type=movie&filter_key=878&sort_by=title.asc');
+    await apply((state) => state.chooseType(false));
+    expect(address()).toBe('/movie_tv_grid?type=tv&filter_key=popular');
+    // Choices not applied leave the address as it is.
+    const state = new FilterDrawerState(grid);
+    const stop = state.start();
+    state.chooseType(true);
+    stop();
+    await act(settle);
+    expect(address()).toBe('/movie_tv_grid?type=tv&filter_key=popular');
   });
 });

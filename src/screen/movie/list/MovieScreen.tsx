@@ -1,6 +1,7 @@
-import { computed, runInAction, type IComputedValue } from 'mobx';
+import { useRoute } from '@react-navigation/native';
+import { compareShallow, computed, reaction, runInAction, type IComputedValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -107,16 +108,40 @@ export function MovieScreen() {
   const filterButton = useRef<View>(null);
   useDocumentTitle(() => categoryLabel(controller));
 
+  const { key } = useRoute();
+
   useLayoutEffect(() => {
     runInAction(() => {
       controller.isMovie = args.type === 'movie';
       if (args.filter_key !== undefined) controller.selectedCategory = args.filter_key;
+      // After the category, which resets the sort; only a sort the type offers.
+      const sorts = controller.isMovie ? controller.movieSortOptions : controller.tvSortOptions;
+      if (args.sort_by !== undefined && sorts.has(args.sort_by)) {
+        controller.selectedSort = args.sort_by;
+      }
     });
     controller.startNewList();
     controller.loadMoreMovies();
     // The shared list is emptied right after the screen has gone, before another can read it.
     return () => afterEvent(() => controller.clear());
   }, [controller, args]);
+
+  // An applied filter goes into the address, so that a reload or a shared link opens the same list.
+  useEffect(
+    () =>
+      reaction(
+        () => [controller.isMovie, controller.selectedCategory, controller.selectedSort] as const,
+        ([isMovie, category, sort]) =>
+          registry.find(Navigator).updateArguments(key, '/movie_tv_grid', {
+            type: isMovie ? 'movie' : 'tv',
+            filter_key: category,
+            // A list has its own order; only a genre is sorted.
+            sort_by: controller.listCategoryKeys.includes(category) ? undefined : sort,
+          }),
+        { equals: compareShallow },
+      ),
+    [controller, key],
+  );
 
   const onNearEnd = useCallback(() => {
     if (!controller.isLoading && controller.currentPage <= controller.totalPages) {
