@@ -33,6 +33,8 @@ export const PORT_BLOCKS = {
   images: 50,
   /** `npm run bench -- --change`: the checkouts without and with each change, two ports each. */
   changes: 60,
+  /** `npm run bench:long-lists` on its own. */
+  longLists: 70,
 } as const;
 
 export function benchPort(block: keyof typeof PORT_BLOCKS, offset = 0): number {

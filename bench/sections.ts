@@ -2,6 +2,7 @@
 // in its own sample-server session, printed under the load rows. To add rows, write a module
 // that exports a `BenchSection` and list it in SECTIONS; the list's order is the table's order.
 import type { Figure } from './figures';
+import { longListsSection } from './longLists';
 import { screensSection } from './screenFigures';
 
 export interface SectionContext {
@@ -17,4 +18,4 @@ export interface BenchSection {
   figures(context: SectionContext): Promise<Figure[]>;
 }
 
-export const SECTIONS: readonly BenchSection[] = [screensSection];
+export const SECTIONS: readonly BenchSection[] = [screensSection, longListsSection];

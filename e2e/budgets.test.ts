@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { measureDetailsScreens } from '../bench/detailsScreens';
 import { measureGrid } from '../bench/grid.bench';
+import { growth, measureLongLists } from '../bench/longLists';
 import { KINORA_CHAIN, KINORA_CONTENT } from '../bench/kinoraFeed';
 import {
   heapAndNodes,
@@ -42,6 +43,8 @@ const HEAP_BUDGET = 1.15;
 const FEED_FLOOR_BUDGET = 2.8;
 /** Elements in the document after the feed at most this many times the 20-poster list's. */
 const FEED_DOM_BUDGET = 9.5;
+/** A season of 1,000 episodes, and a gallery of 1,000 images, shown within this many times 10's. */
+const LONG_LIST_BUDGET = 5;
 
 /** gzip -9 of the scripts that index.html of an export loads. */
 function entryScriptsGzip(dir: string): number {
@@ -143,6 +146,20 @@ describeApp('performance budgets', PORT, (app) => {
       assert.ok(ratio <= FEED_DOM_BUDGET, figures.at(-1));
     } finally {
       await images.close();
+    }
+  });
+
+  it(`a season and a gallery of 1,000 show within ${LONG_LIST_BUDGET}× the time of 10`, async () => {
+    const run = await measureLongLists(app);
+    for (const [screen, byLength] of [
+      ['season: tap → page shown', run.season],
+      ['gallery: tap → first image shown', run.gallery],
+    ] as const) {
+      const ratio = growth(byLength);
+      figures.push(
+        `${screen}: ${Math.round(byLength[1000])} ms at 1,000 ÷ ${Math.round(byLength[10])} ms at 10 = ${ratio.toFixed(2)}×`,
+      );
+      assert.ok(ratio <= LONG_LIST_BUDGET, figures.at(-1));
     }
   });
 });
