@@ -75,6 +75,18 @@ describe('PagedList asking for the next page', () => {
       2,
     ],
     [
+      'a stored page measured in steps asks once a later measure ends within the distance',
+      (l) => {
+        l.layout(2600);
+        l.content(1000);
+        l.rerender(40, 3);
+        l.content(4000);
+        l.content(2000);
+        l.content(2100);
+      },
+      2,
+    ],
+    [
       'a stored page without rows to show asks again at once',
       (l) => (l.layout(2600), l.content(1000), l.rerender(20, 3)),
       2,

@@ -44,10 +44,11 @@ function endIsWithin(
 
 /**
  * Asks for the next page when a page was stored but the list still ends
- * within the distance (a first page that does not fill a tall window). The
- * check waits for the list to be measured with the new rows, and only a
- * stored page starts it: a failed page, or the list's footer changing,
- * starts none.
+ * within the distance (a first page that does not fill a tall window). A
+ * stored page arms the check; every measure of the list then checks again
+ * (a virtualized list is measured in steps) until the next page is asked for.
+ * Nothing else arms it: a failed page, or the list's footer changing, asks
+ * for nothing.
  */
 function useFillCheck(pageNumber: number, rows: number, distance: number, onNearEnd: () => void) {
   const measures = useRef({
@@ -57,16 +58,17 @@ function useFillCheck(pageNumber: number, rows: number, distance: number, onNear
     pageNumber,
     rows,
     // A list mounted with rows holds a stored page already.
-    isPending: rows > 0,
+    isArmed: rows > 0,
   });
 
   const check = () => {
     const state = measures.current;
-    if (!state.isPending || state.contentHeight === 0 || state.viewportHeight === 0) return;
-    state.isPending = false;
+    if (!state.isArmed || state.contentHeight === 0 || state.viewportHeight === 0) return;
     // From the top, not from where the user is: the new rows may not all be measured yet, and a
     // list that reaches past the window by the distance is the user's to scroll on.
-    if (endIsWithin(0, state.contentHeight, state.viewportHeight, distance)) onNearEnd();
+    if (!endIsWithin(0, state.contentHeight, state.viewportHeight, distance)) return;
+    state.isArmed = false;
+    onNearEnd();
   };
 
   // Before the list is measured with what this render committed.
@@ -77,7 +79,7 @@ function useFillCheck(pageNumber: number, rows: number, distance: number, onNear
     state.pageNumber = pageNumber;
     state.rows = rows;
     if (!hasStoredPage) return;
-    state.isPending = true;
+    state.isArmed = true;
     // A page without rows to show changes no size: the list is as long as it will be.
     if (!hasNewRows) check();
   });
@@ -91,14 +93,19 @@ function useFillCheck(pageNumber: number, rows: number, distance: number, onNear
       measures.current.contentHeight = height;
       check();
     },
-    /** Takes the scroll's measures; true when it moved towards the end. */
+    /** Takes the scroll's measures; true when it moved towards the end and ends within the distance. */
     onScroll: ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) => {
       const state = measures.current;
       const isForward = contentOffset.y > state.offset;
       state.offset = contentOffset.y;
       state.contentHeight = contentSize.height;
       state.viewportHeight = layoutMeasurement.height;
-      return isForward;
+      const isAsking =
+        isForward &&
+        endIsWithin(contentOffset.y, contentSize.height, layoutMeasurement.height, distance);
+      // The page it asks for arms the check again once stored.
+      if (isAsking) state.isArmed = false;
+      return isAsking;
     },
   };
 }
@@ -125,14 +132,7 @@ export function PagedList<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Only the user's scroll towards the end counts: the web's closing event of a
     // scroll repeats its last offset, and a shorter list pulls the offset back.
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const isForward = fill.onScroll(event.nativeEvent);
-    if (
-      isForward &&
-      endIsWithin(contentOffset.y, contentSize.height, layoutMeasurement.height, nearEndDistance)
-    ) {
-      onNearEnd();
-    }
+    if (fill.onScroll(event.nativeEvent)) onNearEnd();
   };
   return (
     <FlatList
