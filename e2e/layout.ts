@@ -41,23 +41,24 @@ export async function openLayoutPage(page: Page, app: AppSession, target: Layout
 }
 
 /**
- * The boxes of every named thing on the page (headings, controls, images, test
- * ids) within the window's width, keyed by role and name with a count for
- * repeats, in page coordinates.
+ * The boxes of every named thing on the page (headings, controls, links,
+ * images, test ids) within the window's width, keyed by test id and name with
+ * a count for repeats, in page coordinates.
  */
 export function layoutOf(page: Page): Promise<Record<string, Box>> {
   return page.evaluate(() => {
     const boxes: Record<string, { x: number; y: number; w: number; h: number }> = {};
     const seen = new Map<string, number>();
     const selector =
-      '[role="heading"], [role="button"], [role="tab"], [role="link"], [role="img"], [role="radio"], [role="region"], [data-testid]';
+      '[role="heading"], [role="button"], [role="tab"], [role="link"], a[href], [role="img"], [role="radio"], [role="region"], [data-testid]';
     for (const node of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (!node.checkVisibility()) continue;
       const rect = node.getBoundingClientRect();
       if (rect.width === 0 && rect.height === 0) continue;
       // Cells a row mounts beyond its right edge come and go with timing.
       if (rect.right <= 0 || rect.left >= window.innerWidth) continue;
-      const name = `${node.getAttribute('role') ?? ''}|${node.getAttribute('data-testid') ?? ''}|${
+      // Not by role: a control may turn from a button into a link and stay where it is.
+      const name = `${node.getAttribute('data-testid') ?? ''}|${
         node.getAttribute('aria-label') ?? (node.textContent ?? '').slice(0, 40)
       }`;
       const count = seen.get(name) ?? 0;
