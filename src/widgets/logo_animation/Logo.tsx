@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/theme/AppTheme';
 import { Images } from '@/theme/Images';
 import { LoopingView } from '@/platform/animation/LoopingView';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 const logo = Images.kinoraLogo;
 const FADE = {
@@ -14,13 +15,24 @@ const FADE = {
   curve: 'linear',
 } as const;
 
-/** The pulsing logo: fades in over 2 s, out over 2 s, for as long as it is shown. */
+/**
+ * The pulsing logo: fades in over 2 s, out over 2 s, for as long as it is shown;
+ * while the system asks for reduced motion it stands still, fully drawn.
+ */
 export function Logo() {
+  const isReduceMotion = useReduceMotion();
+  const image = <Image source={logo} style={styles.image} resizeMode="contain" />;
   return (
     <View style={styles.fill} accessibilityRole="image" accessibilityLabel="Kinora">
-      <LoopingView motion={FADE} testID="logo-image" style={styles.image}>
-        <Image source={logo} style={styles.image} resizeMode="contain" />
-      </LoopingView>
+      {isReduceMotion ? (
+        <View testID="logo-image" style={styles.image}>
+          {image}
+        </View>
+      ) : (
+        <LoopingView motion={FADE} testID="logo-image" style={styles.image}>
+          {image}
+        </LoopingView>
+      )}
     </View>
   );
 }

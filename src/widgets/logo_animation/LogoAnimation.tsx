@@ -4,6 +4,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Images } from '@/theme/Images';
 import { LoopingView } from '@/platform/animation/LoopingView';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 import { Spinner } from './Spinner';
 
@@ -20,6 +21,8 @@ const BREATHE = {
 /** The full loading indicator: breathing logo, red spinner and "Loading...". */
 export function LogoAnimation() {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // The logo stops breathing under reduced motion; the spinner says work goes on, so it turns.
+  const isReduceMotion = useReduceMotion();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -56,9 +59,15 @@ export function LogoAnimation() {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
       >
-        <LoopingView motion={BREATHE} testID="logo-animation-image" style={styles.logo}>
-          <Image source={logo} resizeMode="contain" style={styles.logo} />
-        </LoopingView>
+        {isReduceMotion ? (
+          <View testID="logo-animation-image" style={styles.logo}>
+            <Image source={logo} resizeMode="contain" style={styles.logo} />
+          </View>
+        ) : (
+          <LoopingView motion={BREATHE} testID="logo-animation-image" style={styles.logo}>
+            <Image source={logo} resizeMode="contain" style={styles.logo} />
+          </LoopingView>
+        )}
         <View style={styles.gap40} />
         <Spinner color="#F44336" strokeWidth={3} />
         <View style={styles.gap20} />
