@@ -210,7 +210,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
       );
     const waitSelected = async (label: string) => {
       for (let tries = 0; tries < 40; tries++) {
-        if ((await selected()).join() === label) return;
+        if ((await selected()).join() === `${label}, shown`) return;
         await page.waitForTimeout(100);
       }
       assert.fail(`selected ${await selected()} instead of ${label}`);

@@ -1,11 +1,38 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
 import type { RowScrollControlsProps } from './RowScrollControls';
 
+/** The controls of a row that take the keyboard focus, in order: its cards. */
+function cardsOf(row: HTMLElement): HTMLElement[] {
+  return Array.from(row.querySelectorAll<HTMLElement>('a[href], [tabindex="0"]')).filter(
+    (node) => node.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+function reveal(card: HTMLElement) {
+  card.focus({ preventScroll: true });
+  card.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
+/** Focuses the card `step` from `current` once the row has mounted it, for up to 30 frames. */
+function afterCardsMount(row: HTMLElement, current: HTMLElement, step: 1 | -1) {
+  let frames = 0;
+  const attempt = () => {
+    if (document.activeElement !== current) return; // the user moved on
+    const cards = cardsOf(row);
+    const target = cards[cards.indexOf(current) + step];
+    if (target) reveal(target);
+    else if (++frames < 30) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
+
 /**
  * A mouse has no swipe: while the pointer is over a row, its buttons at both
- * ends show. With the focus inside, the arrow keys move it as well.
+ * ends show. With the focus on a card, the arrow keys move it to the next or
+ * previous card, scrolled whole into sight; with the focus elsewhere in the
+ * row they move the row by a screenful.
  */
 export function RowScrollControls({
   children,
@@ -14,14 +41,34 @@ export function RowScrollControls({
   onButton,
 }: RowScrollControlsProps) {
   const [isHovered, setHovered] = useState(false);
+  const row = useRef<View>(null);
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowRight' && onButton) onPage(1);
-    else if (event.key === 'ArrowLeft' && backButton) onPage(-1);
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const step: 1 | -1 = event.key === 'ArrowRight' ? 1 : -1;
+    const node = row.current as unknown as HTMLElement | null;
+    const cards = node ? cardsOf(node) : [];
+    const at = cards.findIndex((card) => card === document.activeElement);
+    if (at >= 0) {
+      event.preventDefault();
+      const target = cards[at + step];
+      if (target) reveal(target);
+      // The row mounts its further cards as it scrolls: move it on, then take the next.
+      else if (node && (step > 0 ? onButton : backButton)) {
+        const current = cards[at];
+        onPage(step);
+        afterCardsMount(node, current, step);
+      }
+      return;
+    }
+    if (step > 0 && onButton) onPage(1);
+    else if (step < 0 && backButton) onPage(-1);
     else return;
     event.preventDefault();
   };
   return (
     <View
+      ref={row}
       onPointerEnter={(event) => {
         if (event.nativeEvent.pointerType === 'mouse') setHovered(true);
       }}

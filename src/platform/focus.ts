@@ -18,3 +18,6 @@ export function focusNewPage(_page: View | null): void {}
 
 /** Gives the focus back to what `focusedElement` returned. */
 export function restoreFocus(_element: FocusedElement | null): void {}
+
+/** Android: a field is focused by its own ref; there are no element ids. */
+export function focusById(_id: string): void {}

@@ -41,3 +41,8 @@ export function restoreFocus(element: FocusedElement | null): void {
   };
   requestAnimationFrame(attempt);
 }
+
+/** Moves the keyboard focus to the element of this id (a view's `nativeID`), if it is there. */
+export function focusById(id: string): void {
+  document.getElementById(id)?.focus();
+}

@@ -1,10 +1,8 @@
-import type { View } from 'react-native';
-
 export interface RovingFocus {
   /** Spread on the group: its arrow keys move the choice. */
   groupProps: object;
   /** Spread on the item at `index`: only the chosen one is a Tab stop. */
-  itemProps(index: number): { ref?: (node: View | null) => void; tabIndex?: 0 | -1 };
+  itemProps(index: number): { tabIndex?: 0 | -1 };
 }
 
 /** The item index that `key` moves to from `current` among `count`, or null for any other key. */

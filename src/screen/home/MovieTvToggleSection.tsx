@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteRequest } from '@/core/routes';
 import type { Movie } from '@/model/Movie';
 import { selectOnSpace } from '@/platform/selectOnSpace';
+import { useRovingFocus } from '@/platform/useRovingFocus';
 import type { Tv } from '@/model/Tv';
 import { RowHeader } from '@/widgets/RowHeader';
 import { TitleStrip } from '@/widgets/TitleStrip';
@@ -23,15 +24,18 @@ const SwitchButton = observer(function SwitchButton({
   label,
   selectsMovies,
   flag,
+  tabIndex,
 }: {
   label: string;
   selectsMovies: boolean;
   flag: IObservableValue<boolean>;
+  tabIndex?: 0 | -1;
 }) {
   const selected = flag.get() === selectsMovies;
   const select = () => runInAction(() => flag.set(selectsMovies));
   return (
     <Pressable
+      tabIndex={tabIndex}
       onPress={select}
       {...selectOnSpace(select)}
       style={styles.target}
@@ -66,16 +70,42 @@ const ToggleHeader = observer(function ToggleHeader({
   return <RowHeader title={title} target={headerTarget(showsMovies.get() ? 'movie' : 'tv_show')} />;
 });
 
+/** The two radios, one Tab stop on the web, the arrow keys switching. */
+const SwitchLine = observer(function SwitchLine({
+  title,
+  showsMovies,
+}: {
+  title: string;
+  showsMovies: IObservableValue<boolean>;
+}) {
+  const roving = useRovingFocus(2, showsMovies.get() ? 0 : 1, (index) =>
+    runInAction(() => showsMovies.set(index === 0)),
+  );
+  return (
+    <View
+      style={styles.switchLine}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={title}
+      {...roving.groupProps}
+    >
+      <SwitchButton label="Movies" selectsMovies flag={showsMovies} {...roving.itemProps(0)} />
+      <View style={styles.switchGap} />
+      <SwitchButton
+        label="Tv Shows"
+        selectsMovies={false}
+        flag={showsMovies}
+        {...roving.itemProps(1)}
+      />
+    </View>
+  );
+});
+
 /** A home row that switches between a movie list and a TV list. */
 export function MovieTvToggleSection({ title, movies, shows, headerTarget, showsMovies }: Props) {
   return (
     <View style={styles.section}>
       <ToggleHeader title={title} headerTarget={headerTarget} showsMovies={showsMovies} />
-      <View style={styles.switchLine} accessibilityRole="radiogroup" accessibilityLabel={title}>
-        <SwitchButton label="Movies" selectsMovies flag={showsMovies} />
-        <View style={styles.switchGap} />
-        <SwitchButton label="Tv Shows" selectsMovies={false} flag={showsMovies} />
-      </View>
+      <SwitchLine title={title} showsMovies={showsMovies} />
       <View style={styles.gap} />
       <ToggleStrip movies={movies} shows={shows} showsMovies={showsMovies} />
     </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { selectOnSpace } from '@/platform/selectOnSpace';
+import { useRovingFocus } from '@/platform/useRovingFocus';
 
 import { convertToSnakeCase } from './convertToSnakeCase';
 
@@ -16,15 +17,25 @@ export interface CategoryToggleProps {
 
 /** Three buttons of equal width choosing what is searched: one group, one option checked. */
 export function CategoryToggle({ selectedCategory, onSelect }: CategoryToggleProps) {
+  const categories = CATEGORY_LABELS.map(convertToSnakeCase);
+  const roving = useRovingFocus(categories.length, categories.indexOf(selectedCategory), (index) =>
+    onSelect(categories[index]),
+  );
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Search in">
-      {CATEGORY_LABELS.map((label) => {
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Search in"
+      {...roving.groupProps}
+    >
+      {CATEGORY_LABELS.map((label, index) => {
         const category = convertToSnakeCase(label);
         const isChecked = category === selectedCategory;
         const select = () => onSelect(category);
         return (
           <Pressable
             key={label}
+            {...roving.itemProps(index)}
             onPress={select}
             {...selectOnSpace(select)}
             style={[styles.button, isChecked ? styles.checked : styles.unchecked]}

@@ -4,6 +4,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppTheme } from '@/theme/AppTheme';
 import { Icon } from '@/widgets/Icon';
 
+/** The field's element id on the web, where "/" brings the focus to it. */
+export const SEARCH_FIELD_ID = 'search-field';
+
 export interface SearchFieldProps {
   /** The text the field starts with. */
   initialText: string;
@@ -20,6 +23,7 @@ export function SearchField({ initialText, onSubmit }: SearchFieldProps) {
     <View style={[styles.box, isFocused && styles.focusedBox]}>
       <Icon name="search" size={24} color={AppTheme.palette.white} />
       <TextInput
+        nativeID={SEARCH_FIELD_ID}
         style={styles.field}
         defaultValue={initialText}
         onChangeText={(value) => {

@@ -100,14 +100,14 @@ describe('MovieImagePreviewScreen', () => {
     await openGallery(args);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Image / })).toHaveLength(count);
-    if (count > 0) expect(selected()).toEqual([`Image 1 of ${count}`]);
+    if (count > 0) expect(selected()).toEqual([`Image 1 of ${count}, shown`]);
   });
 
   it('a swipe to page 1 highlights thumbnail 1 and scrolls the strip to 88', async () => {
     const animate = jest.spyOn(thumbnailScroll, 'animateScroll');
     await openGallery({ images: images(10) });
     fireEvent(screen.getByTestId('page-view'), 'pageSelected', { nativeEvent: { position: 1 } });
-    expect(selected()).toEqual(['Image 2 of 10']);
+    expect(selected()).toEqual(['Image 2 of 10, shown']);
     expect(animate).toHaveBeenLastCalledWith(expect.any(Function), 0, 88);
   });
 
@@ -116,7 +116,7 @@ describe('MovieImagePreviewScreen', () => {
     await openGallery({ images: images(10) });
     fireEvent.press(screen.getByRole('button', { name: 'Image 6 of 10' }));
     expect(pagerJumps).toEqual([5]);
-    expect(selected()).toEqual(['Image 6 of 10']);
+    expect(selected()).toEqual(['Image 6 of 10, shown']);
     expect(animate).toHaveBeenLastCalledWith(expect.any(Function), 0, 440);
   });
 

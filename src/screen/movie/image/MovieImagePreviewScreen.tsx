@@ -40,7 +40,8 @@ function Thumbnail({ uri, index, count, isSelected, onPress }: ThumbnailProps) {
       onPress={() => onPress(index)}
       style={[styles.thumbnail, isSelected && styles.selected]}
       accessibilityRole="button"
-      accessibilityLabel={`Image ${index + 1} of ${count}`}
+      // The one shown says so in its name too: the web reads `aria-current` on few buttons.
+      accessibilityLabel={`Image ${index + 1} of ${count}${isSelected ? ', shown' : ''}`}
       // Android says "selected"; the web marks the image shown as the current one
       // (a button cannot be "selected" there).
       accessibilityState={{ selected: isSelected }}
@@ -96,22 +97,29 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
     <View style={styles.page}>
       <CustomAppBarV2 title={title} onBackPressed={goBack} />
       <NativeAdWidget />
-      <PageView
-        ref={pageView}
+      <View
         style={styles.pages}
-        pageCount={count}
-        onPageChanged={onPageChanged}
-        renderPage={(index) => (
-          <NetworkImage
-            uri={images[index]}
-            style={styles.fill}
-            contentFit="contain"
-            errorTone="white"
-            variant="slots"
-            accessibilityLabel={`${title.slice(0, -1)} ${index + 1} of ${count}`}
-          />
-        )}
-      />
+        role="region"
+        aria-label={count === 0 ? title : `${title}, image ${selectedIndex + 1} of ${count}`}
+        testID="gallery-images"
+      >
+        <PageView
+          ref={pageView}
+          style={styles.pages}
+          pageCount={count}
+          onPageChanged={onPageChanged}
+          renderPage={(index) => (
+            <NetworkImage
+              uri={images[index]}
+              style={styles.fill}
+              contentFit="contain"
+              errorTone="white"
+              variant="slots"
+              accessibilityLabel={`${title.slice(0, -1)} ${index + 1} of ${count}`}
+            />
+          )}
+        />
+      </View>
       <View style={styles.gap} />
       <FlatList
         ref={strip}

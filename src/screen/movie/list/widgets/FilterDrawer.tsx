@@ -9,6 +9,7 @@ import { TvController } from '@/controllers/TvController';
 import { registry } from '@/core/Registry';
 import { moveFocusTo } from '@/platform/focus';
 import { selectOnSpace } from '@/platform/selectOnSpace';
+import { useRovingFocus } from '@/platform/useRovingFocus';
 import { useDismissKey } from '@/platform/useDismissKey';
 import { useFocusTrap } from '@/platform/useFocusTrap';
 import { DropdownDialog, type DropdownOptions } from '@/widgets/dropdown/DropdownDialog';
@@ -31,15 +32,18 @@ function TypeButton({
   isSelected,
   onPress,
   buttonRef,
+  tabIndex,
 }: {
   label: string;
   isSelected: boolean;
   onPress: () => void;
   buttonRef?: React.Ref<View>;
+  tabIndex?: 0 | -1;
 }) {
   return (
     <Pressable
       ref={buttonRef}
+      tabIndex={tabIndex}
       onPress={onPress}
       {...selectOnSpace(onPress)}
       style={[styles.typeButton, isSelected ? styles.typeSelected : styles.typeOther]}
@@ -64,6 +68,9 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
     return new FilterDrawerState(registry.find(MovieListController));
   });
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  const typeRoving = useRovingFocus(2, state.isMovie ? 0 : 1, (index) =>
+    state.chooseType(index === 0),
+  );
   const first = useRef<View>(null);
   const categoryTrigger = useRef<View>(null);
   const sortTrigger = useRef<View>(null);
@@ -107,17 +114,24 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
           Discover
         </Text>
       </View>
-      <View style={styles.typeRow} accessibilityRole="radiogroup" accessibilityLabel="Type">
+      <View
+        style={styles.typeRow}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Type"
+        {...typeRoving.groupProps}
+      >
         <TypeButton
           label="Movie"
           isSelected={state.isMovie}
           onPress={() => state.chooseType(true)}
           buttonRef={first}
+          {...typeRoving.itemProps(0)}
         />
         <TypeButton
           label="TV Show"
           isSelected={!state.isMovie}
           onPress={() => state.chooseType(false)}
+          {...typeRoving.itemProps(1)}
         />
       </View>
       <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>

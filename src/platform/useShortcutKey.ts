@@ -1,0 +1,2 @@
+/** Android: no hardware keyboard shortcuts. */
+export function useShortcutKey(_key: string, _onKey: () => boolean): void {}

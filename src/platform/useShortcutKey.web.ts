@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+/** Where a typed character belongs to what has the focus, not to a shortcut. */
+function isTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
+}
+
+/**
+ * The web: the character `key` typed anywhere but in a text field runs
+ * `onKey`, which says whether it took the key (the browser's own use of it,
+ * such as quick find, is then prevented).
+ */
+export function useShortcutKey(key: string, onKey: () => boolean): void {
+  const handler = useRef(onKey);
+  useEffect(() => {
+    handler.current = onKey;
+  });
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== key || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (event.defaultPrevented || isTyping(event.target)) return;
+      if (handler.current()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [key]);
+}
