@@ -284,14 +284,17 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
 
   it('a keyboard walk: Tab to a card, Enter opens it, Escape and back return the focus to it', async () => {
     const { page, pageErrors } = await app.openFeed();
-    // Space chooses a radio button as well as Enter.
-    const radio = await tabTo(page, /^Tv Shows$/);
+    // A radio group is one Tab stop, its checked button; the arrow keys choose another.
+    const radio = await tabTo(page, /^Movies$/);
     assert.equal(radio.role, 'radio');
     assert.ok(radio.hasRing && !radio.isClipped, 'the radio button shows its focus ring');
-    await page.keyboard.press('Space');
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-checked')),
-      'true',
+    await page.keyboard.press('ArrowRight');
+    assert.deepEqual(
+      await page.evaluate(() => [
+        document.activeElement?.getAttribute('aria-label'),
+        document.activeElement?.getAttribute('aria-checked'),
+      ]),
+      ['Tv Shows', 'true'],
     );
 
     const card = await tabTo(page, CARD);

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 
-import { visuallyHidden } from './visuallyHidden';
-
 /**
- * The web: the first Tab stop of the page, "Skip to content", drawn only
- * while it has the focus; it moves the focus to the element `targetId` names.
+ * The web: the first Tab stop of the page, "Skip to content", kept above the
+ * window until it has the focus; it moves the focus to the element `targetId`
+ * names.
  */
 export function SkipLink({ targetId }: { targetId: string }) {
   const [isFocused, setFocused] = useState(false);
@@ -23,7 +22,7 @@ export function SkipLink({ targetId }: { targetId: string }) {
       onPress={skip}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={isFocused ? styles.shown : visuallyHidden}
+      style={[styles.link, !isFocused && styles.away]}
       testID="skip-link"
     >
       <Text style={styles.label}>Skip to content</Text>
@@ -32,7 +31,7 @@ export function SkipLink({ targetId }: { targetId: string }) {
 }
 
 const styles = StyleSheet.create({
-  shown: {
+  link: {
     position: 'absolute',
     top: 8,
     left: 8,
@@ -43,6 +42,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     backgroundColor: AppTheme.palette.brandRed,
+    minHeight: 44,
+    justifyContent: 'center',
   },
+  away: { top: -200 },
   label: { color: AppTheme.palette.white, fontSize: 14, fontWeight: '700' },
 });
