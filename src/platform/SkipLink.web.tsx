@@ -42,8 +42,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 8,
     backgroundColor: AppTheme.palette.brandRed,
-    minHeight: 44,
-    justifyContent: 'center',
   },
   away: { top: -200 },
   label: { color: AppTheme.palette.white, fontSize: 14, fontWeight: '700' },
