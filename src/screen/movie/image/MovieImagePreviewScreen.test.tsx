@@ -130,7 +130,7 @@ describe('MovieImagePreviewScreen', () => {
     const thumbnails = screen.getAllByRole('button', { name: /^Image \d+ of 1000$/ });
     expect(thumbnails.length).toBeGreaterThan(4);
     expect(thumbnails.length).toBeLessThan(50);
-    expect(selected()).toEqual(['Image 1 of 1000']);
+    expect(selected()).toEqual(['Image 1 of 1000, shown']);
 
     fireEvent(screen.getByTestId('page-view'), 'pageSelected', { nativeEvent: { position: 500 } });
     expect(pagesDrawn().map((node) => node.props.accessibilityLabel)).toEqual([
