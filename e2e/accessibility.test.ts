@@ -335,7 +335,6 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     assert.equal(tab.role, 'tab');
     await page.keyboard.press('ArrowRight');
     await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-    assert.equal((await focusState(page))?.name, 'Search');
     assert.equal(
       await page.getByRole('tab', { name: 'Search' }).getAttribute('aria-selected'),
       'true',

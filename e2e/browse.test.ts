@@ -169,12 +169,22 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SCREENSHOTS}/popular-people.png` });
 
-    app.server.api.latencyMs = 400;
+    // Slow enough that no answer lands while the flings still scroll, however busy the machine.
+    app.server.api.latencyMs = 1_500;
+    const answered = async () => {
+      const deadline = Date.now() + 10_000;
+      const isOut = () =>
+        app.server.api.requestsTo('/3/person/popular').some((entry) => !entry.answered);
+      while (isOut() && Date.now() < deadline) await page.waitForTimeout(50);
+    };
     for (const expected of [['?page=2'], ['?page=2', '?page=3']]) {
       await flingToEnd(page, 'people-list', 3);
-      await page.waitForTimeout(900);
+      await answered();
+      // A further request would follow the stored page within a frame or two.
+      await page.waitForTimeout(300);
       assert.deepEqual(queries(app, '/3/person/popular'), expected);
     }
+    app.server.api.latencyMs = 400;
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('link', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
