@@ -373,10 +373,15 @@ export async function runBench({
   ];
   const figures = medianFigures(samples as Record<string, Record<string, number[]>>, FIGURES);
   for (const [index, section] of loadOnly ? [] : SECTIONS.entries()) {
-    figures.push(
-      ...(await section.figures({ port: benchPort('sections', index), column: 'kinora' })),
-    );
-    process.stderr.write(`${section.title} measured\n`);
+    // A section that fails costs its own rows, not the table measured before it.
+    try {
+      figures.push(
+        ...(await section.figures({ port: benchPort('sections', index), column: 'kinora' })),
+      );
+      process.stderr.write(`${section.title} measured\n`);
+    } catch (error) {
+      process.stderr.write(`${section.title} failed: ${String(error)}\n`);
+    }
   }
   const table = formatTable(
     { columns, measured: 'kinora', baselines: ['blank', 'images', REFERENCE] },
