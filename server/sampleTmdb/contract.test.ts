@@ -33,7 +33,8 @@ function getBytes(
   headers: Record<string, string> = {},
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    request(url, { headers }, (res) => {
+    // A connection of its own: a kept-alive one may be closed by the server as it is reused.
+    request(url, { headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -286,7 +287,8 @@ describe('the sample server against our records', () => {
     const fetchWith = (url: string, plan?: string) =>
       new Promise<{ status: number; body: string }>((resolve, reject) => {
         const headers = plan ? { [PLAN_HEADER]: plan } : undefined;
-        request(url, { headers }, (res) => {
+        // A connection of its own: a kept-alive one may be closed by the server as it is reused.
+        request(url, { headers, agent: false }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () =>
