@@ -182,6 +182,29 @@ describe('the web app as a website, in Chromium', () => {
       assert.deepEqual(pageErrors, []);
     });
 
+    it('the feed with the API down offers "Try again", which brings the feed once the API answers', async () => {
+      app.server.api.setFault('/3/genre/movie/list', { status: 503 });
+      app.server.api.setFault('/3/movie/popular', { status: 503 });
+      const { page, pageErrors } = await app.newPage();
+      await page.goto(`${app.origin}/`);
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Try again',
+      );
+      // The root has the tabs: no back control of its own.
+      assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+      app.server.api.clearFaults();
+      await retry.click();
+      await page.getByRole('heading', { name: 'Popular People' }).waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('link', { name: /, movie, rated / })
+        .first()
+        .waitFor();
+      assert.equal(await retry.count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
     it('the back control of a failed page, and of one still loading, leads home', async () => {
       const { page } = await app.newPage();
       await page.goto(`${app.origin}/movie_preview?id=99999999`);

@@ -84,6 +84,25 @@ describe('MovieController and TvController', () => {
     expect(shows.comedyShows).toHaveLength(1);
   });
 
+  it('a retry runs the sequence again once the last run has finished, and only then', async () => {
+    const { http, urls } = setup();
+    http.reply(urls.movieGenres(), new TypeError('Network request failed'));
+    const movies = registry.find(MovieController);
+    movies.retry(); // the first run is still out: nothing more is sent
+    expect(http.requests.filter((url) => url === urls.movieGenres())).toHaveLength(1);
+    await settle(60);
+    expect(movies.hasFinished).toBe(true);
+    expect(movies.popularMovies).toHaveLength(0);
+
+    http.json(urls.movieGenres(), MOVIE_GENRES);
+    movies.retry();
+    expect(movies.hasFinished).toBe(false);
+    await settle(60);
+    expect(http.requests.filter((url) => url === urls.movieGenres())).toHaveLength(2);
+    expect(movies.popularMovies).toHaveLength(2);
+    expect(movies.hasFinished).toBe(true);
+  });
+
   it('isLoading guards each list fetch and clears on every path', async () => {
     const { http, urls } = setup();
     const movies = registry.find(MovieController);

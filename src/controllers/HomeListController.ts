@@ -36,12 +36,14 @@ export abstract class HomeListController<
   readonly movieListController: MovieListController;
   genreMap: ReadonlyMap<number, string> = new Map();
   isLoading = false;
+  /** True once the genre list and every list after it have had their answer or failure. */
+  hasFinished = false;
 
   protected constructor(private readonly kind: HomeListKind<T>) {
     super();
     // Registering keeps the one instance of the process: the second caller receives the first's.
     this.movieListController = registry.put(new MovieListController());
-    makeObservable(this, { isLoading: observable });
+    makeObservable(this, { isLoading: observable, hasFinished: observable });
   }
 
   /** The lists in fetch order, each with its URL. */
@@ -51,7 +53,26 @@ export abstract class HomeListController<
     void this.start();
   }
 
+  /** Runs the whole sequence again, genres first, once the last run has finished. */
+  retry(): void {
+    if (!this.hasFinished) return;
+    runInAction(() => {
+      this.hasFinished = false;
+    });
+    void this.start();
+  }
+
   private async start(): Promise<void> {
+    try {
+      await this.run();
+    } finally {
+      runInAction(() => {
+        this.hasFinished = true;
+      });
+    }
+  }
+
+  private async run(): Promise<void> {
     try {
       await this.fetchGenres();
     } catch (error) {

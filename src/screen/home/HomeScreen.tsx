@@ -15,6 +15,7 @@ import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { Logo } from '@/widgets/logo_animation/Logo';
 import { LogoAnimation } from '@/widgets/logo_animation/LogoAnimation';
 import { MovieSection } from '@/widgets/MovieSection';
+import { StalledLoad } from '@/widgets/StalledLoad';
 import { TmdbAttribution } from '@/widgets/TmdbAttribution';
 
 import { HomeCarousel } from './HomeCarousel';
@@ -171,12 +172,20 @@ function Feed(controllers: Controllers) {
   );
 }
 
-type HomeChoice = 'loading' | 'logo' | 'feed';
+type HomeChoice = 'loading' | 'logo' | 'failed' | 'feed';
 
 function homeChoice({ movies }: Controllers): HomeChoice {
   if (movies.isLoading) return 'loading';
-  if (movies.popularMovies.length === 0) return 'logo';
+  // Between two fetches the popular list may still be on its way; only at the end has it failed.
+  if (movies.popularMovies.length === 0) return movies.hasFinished ? 'failed' : 'logo';
   return 'feed';
+}
+
+/** "Try again" of a feed that did not come: every home list that has nothing asks again. */
+function retryFeed({ movies, shows, people }: Controllers): void {
+  movies.retry();
+  if (shows.popularShows.length === 0) shows.retry();
+  if (people.people.length === 0 && !people.isLoading) void people.fetchPopularPeople();
 }
 
 /**
@@ -189,6 +198,9 @@ function HomeRegion(controllers: Controllers) {
   const choice = useFrameValue(() => homeChoice(controllers));
   if (choice === 'loading') return <LogoAnimation />;
   if (choice === 'logo') return <Logo />;
+  if (choice === 'failed') {
+    return <StalledLoad isLoading={false} onRetry={() => retryFeed(controllers)} />;
+  }
   return <Feed {...controllers} />;
 }
 
