@@ -97,8 +97,8 @@ describe('lists in Chromium', () => {
     await waitForFeed(page, app);
     const path = '/3/person/popular';
     const open = async () => {
-      await page.getByRole('button', { name: 'Popular People, show all' }).first().click();
-      await page.locator('[data-testid="people-list"] [role="button"]').first().waitFor();
+      await page.getByRole('link', { name: 'Popular People, show all' }).first().click();
+      await page.locator('[data-testid="people-list"] [role="link"]').first().waitFor();
     };
     await open();
     for (const number of [2, 3]) {
@@ -165,7 +165,7 @@ describe('lists in Chromium', () => {
       const { page, pageErrors } = await app.newPage();
       await page.setViewportSize(TALL);
       await open(page);
-      await page.locator(`[data-testid="${list}"] [role="button"]`).first().waitFor();
+      await page.locator(`[data-testid="${list}"] [role="link"]`).first().waitFor();
       const totalPages = await totalPagesOf(`/3${path.slice(2)}${query}`);
       // Until every page asked for has landed and the list reaches past the window (or holds
       // every page): on a busy machine the list's measures can take longer than a quiet network.
@@ -214,7 +214,7 @@ describe('lists in Chromium', () => {
     await field.fill('an');
     await field.press('Enter');
     const list = page.getByTestId('search-people');
-    await list.getByRole('button').first().waitFor();
+    await list.getByRole('link').first().waitFor();
     await page.waitForLoadState('networkidle');
     app.server.api.setFault('/3/search/person', { status: 500, query: { page: '2' } });
     const pageTwo = () => pagesAskedFor('/3/search/person').filter((number) => number === 2).length;
