@@ -251,7 +251,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     const { page, pageErrors } = await app.newPage();
     await page.goto(`${app.origin}/movie_preview?id=${GODFATHER.id}`);
     await waitForDetails(page);
-    const tile = top(page).getByRole('button', { name: 'Posters, 300 images' });
+    const tile = top(page).getByRole('link', { name: 'Posters, 300 images' });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByRole('heading', { name: 'Posters' }).waitFor();
