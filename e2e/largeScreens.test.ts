@@ -127,4 +127,23 @@ describe('large screens in Chromium', () => {
       assert.deepEqual(errors, []);
     }
   });
+
+  it("at 1440×900 shows the mouse over a card, a row's arrow and a radio", async () => {
+    const { page, errors, close } = await newPage(app, { width: 1440, height: 900 });
+    await openLayoutPage(page, app, LAYOUT_PAGES[0]);
+    const opacity = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((node) => Number(getComputedStyle(node).opacity));
+    const card = page.locator('[data-testid="home-feed"] a[aria-label*=", movie, rated "]').first();
+    assert.equal(await opacity(card), 1);
+    await card.hover();
+    assert.ok((await opacity(card)) < 1, 'the card shows the mouse over it');
+    const arrow = page.getByTestId('row-on').first();
+    await arrow.hover();
+    assert.ok((await opacity(arrow)) < 1, 'the row arrow shows the mouse over it');
+    const radio = page.getByRole('radio', { name: 'Tv Shows' }).first();
+    await radio.hover();
+    assert.ok((await opacity(radio)) < 1, 'the radio shows the mouse over it');
+    await close();
+    assert.deepEqual(errors, []);
+  });
 });

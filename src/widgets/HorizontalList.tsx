@@ -5,6 +5,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { RowScrollControls } from '@/platform/RowScrollControls';
 
 import { Icon } from './Icon';
+import { withHover } from './pressState';
 
 /**
  * A pointer's button at one end of a row. Keyboard and screen-reader users
@@ -14,7 +15,7 @@ function PageButton({ direction, onPage }: { direction: -1 | 1; onPage: (d: -1 |
   return (
     <Pressable
       onPress={() => onPage(direction)}
-      style={[styles.button, direction < 0 ? styles.start : styles.end]}
+      style={withHover([styles.button, direction < 0 ? styles.start : styles.end])}
       aria-hidden
       tabIndex={-1}
       testID={direction < 0 ? 'row-back' : 'row-on'}

@@ -9,6 +9,7 @@ import { imageUrl } from '@/model/imageUrl';
 import { NetworkImage } from './NetworkImage';
 import { TmdbRating } from './TmdbRating';
 import { titleLabel } from './titleLabel';
+import { withHover } from './pressState';
 
 export interface MovieCardProps {
   id: number;
@@ -36,7 +37,7 @@ export const MovieCard = memo(function MovieCard({
       <Pressable
         {...routeLink(routes.titlePreview(type, id))}
         {...revealOnFocus}
-        style={styles.control}
+        style={withHover(styles.control)}
         accessibilityLabel={titleLabel(title, type, rating)}
       >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} fadeMs={0} />

@@ -11,6 +11,7 @@ import { imageUrl } from '@/model/imageUrl';
 import { NetworkImage } from './NetworkImage';
 import { TmdbRating } from './TmdbRating';
 import { titleLabel } from './titleLabel';
+import { withHover } from './pressState';
 
 export interface MovieCardV2Props {
   posterPath: string;
@@ -42,7 +43,7 @@ export const MovieCardV2 = memo(function MovieCardV2({
       <Pressable
         {...link}
         {...revealOnFocus}
-        style={{ width, height: width * 1.5 }}
+        style={withHover({ width, height: width * 1.5 })}
         accessibilityLabel={titleLabel(title, type, rating)}
       >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />

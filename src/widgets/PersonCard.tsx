@@ -7,6 +7,7 @@ import type { Person } from '@/model/Person';
 import { revealOnFocus } from '@/platform/revealOnFocus';
 
 import { NetworkImage } from './NetworkImage';
+import { withHover } from './pressState';
 
 /** The portrait card of every strip of people. */
 export const PersonCard = memo(function PersonCard({ person }: { person: Person }) {
@@ -14,7 +15,7 @@ export const PersonCard = memo(function PersonCard({ person }: { person: Person 
     <Pressable
       {...routeLink(routes.peopleInfo(person.id))}
       {...revealOnFocus}
-      style={styles.card}
+      style={withHover(styles.card)}
       accessibilityLabel={`${person.name}, person`}
     >
       <NetworkImage uri={person.imageUrl} style={styles.portrait} fadeMs={0} />

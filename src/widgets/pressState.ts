@@ -1,4 +1,19 @@
-import type { PressableStateCallbackType } from 'react-native';
+import {
+  StyleSheet,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** A pressable's state; on the web it also tells whether the mouse is over it. */
 export type PressState = PressableStateCallbackType & { readonly hovered?: boolean };
+
+const styles = StyleSheet.create({
+  // Lighter under the mouse: a card or chip changes no size, so nothing around it moves.
+  hovered: { opacity: 0.8 },
+});
+
+/** A pressable's style that shows the mouse over it (only the web reports hovering). */
+export function withHover(style: StyleProp<ViewStyle>) {
+  return ({ hovered }: PressState): StyleProp<ViewStyle> => [style, hovered && styles.hovered];
+}

@@ -9,6 +9,7 @@ import { useRovingFocus } from '@/platform/useRovingFocus';
 import type { Tv } from '@/model/Tv';
 import { RowHeader } from '@/widgets/RowHeader';
 import { TitleStrip } from '@/widgets/TitleStrip';
+import { withHover } from '@/widgets/pressState';
 
 interface Props {
   title: string;
@@ -38,7 +39,7 @@ const SwitchButton = observer(function SwitchButton({
       tabIndex={tabIndex}
       onPress={select}
       {...selectOnSpace(select)}
-      style={styles.target}
+      style={withHover(styles.target)}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}

@@ -5,6 +5,7 @@ import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useRovingFocus } from '@/platform/useRovingFocus';
 
 import { convertToSnakeCase } from './convertToSnakeCase';
+import { withHover } from '@/widgets/pressState';
 
 /** The toggle labels, in order; each selects the category `convertToSnakeCase` makes of it. */
 const CATEGORY_LABELS = ['Movies', 'TV Shows', 'People'] as const;
@@ -38,7 +39,7 @@ export function CategoryToggle({ selectedCategory, onSelect }: CategoryTogglePro
             {...roving.itemProps(index)}
             onPress={select}
             {...selectOnSpace(select)}
-            style={[styles.button, isChecked ? styles.checked : styles.unchecked]}
+            style={withHover([styles.button, isChecked ? styles.checked : styles.unchecked])}
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isChecked }}

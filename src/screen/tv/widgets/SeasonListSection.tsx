@@ -7,6 +7,7 @@ import { routes } from '@/core/routes';
 import type { Season } from '@/model/Season';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { SectionHeader } from '@/widgets/SectionHeader';
+import { withHover } from '@/widgets/pressState';
 
 export interface SeasonListSectionProps {
   seasons: readonly Season[];
@@ -21,7 +22,7 @@ function SeasonCard({ season, seriesId }: { season: Season; seriesId: number }) 
   return (
     <Pressable
       {...routeLink(routes.seasonPreview(seriesId, season.seasonNumber))}
-      style={styles.card}
+      style={withHover(styles.card)}
       // Named by what it shows, in order: the name, the overview, the episode count.
     >
       <NetworkImage uri={season.posterImageUrl} style={styles.poster} errorTone="white" />
