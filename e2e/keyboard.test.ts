@@ -87,7 +87,10 @@ describe('the keyboard in Chromium', () => {
     await waitForFeed(page, app);
     assert.equal(await tabUntil(page, (name) => name === 'Movie'), 2);
     await page.keyboard.press('ArrowRight');
-    assert.equal((await focused(page)).name, 'Search');
+    // The tab is an argument of the address: the bar may be drawn anew, the focus follows.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Search', undefined, {
+      timeout: 2000,
+    });
     const search = page.getByRole('tab', { name: 'Search' });
     assert.equal(await search.getAttribute('aria-selected'), 'true');
     // One Tab stop: the next Tab leaves the tab bar.
