@@ -69,8 +69,10 @@ describe('odd request targets', () => {
     ['*', 400],
     ['http://elsewhere/', 400],
   ])('%s gets %i and the server keeps serving', async (path, status) => {
-    expect((await send(server.port, path, INDEX)).status).toBe(status);
-    expect((await send(server.port, '/', INDEX)).status).toBe(200);
+    for (const { port } of [server, sample]) {
+      expect([port, (await send(port, path, INDEX)).status]).toEqual([port, status]);
+      expect((await send(port, '/', INDEX)).status).toBe(200);
+    }
   });
 
   it('a handler that throws ends its request with a 500 and one log line', async () => {

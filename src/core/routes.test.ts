@@ -64,6 +64,8 @@ describe('route addresses', () => {
   it('opens the root for an address that names no route', () => {
     expect(requestFromAddress('/nonsense?id=1').route).toBe('/');
     expect(requestFromAddress('/').route).toBe('/');
+    for (const odd of ['//x:99999/', '//[', '//[::1', 'http://[', '%'])
+      expect(requestFromAddress(odd).route).toBe('/');
   });
 
   it('keeps the id in the name of a page opened by address, for the same-name guard', () => {

@@ -147,7 +147,14 @@ export function addressOf(route: RouteName, args: Readonly<Record<string, unknow
  * An address that names no route opens the root.
  */
 export function requestFromAddress(address: string): RouteRequest {
-  const url = new URL(address, 'http://address.invalid');
+  // Read as a path on a fixed origin, so that "//host:port/…" stays a path; one that is no URL
+  // at all opens the root like any other address that names no route.
+  let url: URL;
+  try {
+    url = new URL(address.startsWith('/') ? `http://address.invalid${address}` : address);
+  } catch {
+    return request('/', {});
+  }
   const name = url.pathname.replace(/\/+$/, '') || '/';
   if (name === SEARCH_PATH) {
     const query = url.searchParams.get('query');
