@@ -1,7 +1,17 @@
-import { Asset } from 'expo-asset';
-import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { BundledImageProps } from './BundledImage.types';
+
+/** The file's address, as react-native-web's Image finds it (the one-times file). */
+function uriOf(source: ImageSourcePropType): string {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
+  }
+  if (typeof source === 'string') return source;
+  return (Array.isArray(source) ? source[0]?.uri : source?.uri) ?? '';
+}
 
 /**
  * The web: one plain <img>. react-native-web's Image draws three elements (a background box
@@ -9,10 +19,9 @@ import type { BundledImageProps } from './BundledImage.types';
  * every card made that a few hundred elements and loads on the home feed alone.
  */
 export function BundledImage({ source, width, height, marginRight }: BundledImageProps) {
-  const uri = useMemo(() => Asset.fromModule(source as number).uri, [source]);
   return (
     <img
-      src={uri}
+      src={uriOf(source)}
       alt=""
       aria-hidden
       draggable={false}
