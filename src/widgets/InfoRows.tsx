@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { useWindowClass } from '@/theme/useWindowClass';
 
 export interface InfoRowsProps {
   /** Label and value of each row, in order; every row shows, also with an empty value. */
@@ -10,14 +11,20 @@ export interface InfoRowsProps {
 
 /**
  * The detail screens' facts block: label rows split 4 : 6, top-aligned so a
- * long value wraps inside its share, 8 px apart.
+ * long value wraps inside its share, 8 px apart. On an expanded window a
+ * compact table instead: two rows side by side, each label in a fixed width.
  */
 export function InfoRows({ rows, testID }: InfoRowsProps) {
+  const { isExpanded } = useWindowClass();
+  const across = isExpanded ? 2 : 1;
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={[styles.block, isExpanded && styles.table]} testID={testID}>
       {rows.map(([label, value], index) => (
-        <View key={label} style={[styles.row, index > 0 && styles.between]}>
-          <Text style={styles.label}>{label}</Text>
+        <View
+          key={label}
+          style={[styles.row, isExpanded && styles.half, index >= across && styles.between]}
+        >
+          <Text style={[styles.label, isExpanded && styles.tableLabel]}>{label}</Text>
           <Text style={styles.value}>{value}</Text>
         </View>
       ))}
@@ -31,4 +38,7 @@ const styles = StyleSheet.create({
   between: { marginTop: 8 },
   label: { flex: 4, color: AppTheme.palette.grey, fontSize: 14 },
   value: { flex: 6, color: AppTheme.palette.white, fontSize: 14 },
+  table: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24 },
+  half: { width: '48%' },
+  tableLabel: { flexGrow: 0, flexShrink: 0, flexBasis: 160 },
 });

@@ -1,15 +1,8 @@
 import { useMemo } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { BottomMessageHost } from '@/widgets/MessageHosts';
 import type { Provider } from '@/model/Provider';
 
@@ -30,14 +23,24 @@ export function usProviders(
 }
 
 const DRAG_TO_CLOSE = 60;
+/** The dialog's widest on an expanded window, where the sheet stands in the middle. */
+const DIALOG_MAX_WIDTH = 560;
 
 /**
  * The modal sheet from the bottom with a title's providers, or the box "No
- * watch providers available." for an empty list. Tapping outside it, the
- * back button, or dragging its top edge down closes it.
+ * watch providers available." for an empty list; on an expanded window a
+ * dialog in the middle instead. Tapping outside it, the back button, or
+ * dragging its top edge down closes it.
  */
 export function WatchProvidersSheet({ providers, form, onClose }: WatchProvidersSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height, width, isExpanded } = useWindowClass();
+  const dialog = isExpanded && {
+    width: Math.min(DIALOG_MAX_WIDTH, width - 48),
+    borderRadius: AppTheme.darkTheme.card.radius,
+    borderWidth: 1,
+    borderColor: AppTheme.darkTheme.divider,
+    overflow: 'hidden' as const,
+  };
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -53,25 +56,28 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
     <Modal
       visible={isOpen}
       transparent
-      animationType="slide"
+      animationType={isExpanded ? 'fade' : 'slide'}
       onRequestClose={onClose}
       // The name of the dialog react-native-web makes of it.
       {...({ 'aria-label': 'Watch providers' } as object)}
     >
-      <View style={styles.screen}>
+      <View style={[styles.screen, isExpanded && styles.centred]}>
         <Pressable
-          style={styles.outside}
+          style={isExpanded ? StyleSheet.absoluteFill : styles.outside}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close watch providers"
         />
         {isOpen && providers.length === 0 && (
-          <View style={styles.empty} {...drag.panHandlers}>
+          <View style={[styles.empty, dialog]} {...drag.panHandlers}>
             <Text style={styles.emptyText}>No watch providers available.</Text>
           </View>
         )}
         {isOpen && providers.length > 0 && (
-          <View style={{ height: Math.round(height * 0.56) }} testID="watch-providers-sheet">
+          <View
+            style={[{ height: Math.round(height * 0.56) }, dialog]}
+            testID="watch-providers-sheet"
+          >
             <View style={styles.handleArea} {...drag.panHandlers}>
               <View style={styles.handle} />
             </View>
@@ -88,6 +94,7 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   outside: { flex: 1 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   empty: {
     height: 200,
     backgroundColor: 'rgba(0, 0, 0, 0.87)',
