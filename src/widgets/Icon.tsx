@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg/Svg';
 
 /** The Material icons the app draws, by their Material names. */
 export type IconName =

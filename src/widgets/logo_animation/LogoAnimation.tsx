@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, RadialGradient, Rect, Stop, Svg } from '@/platform/svg/Svg';
 
 import { Images } from '@/theme/Images';
 import { LoopingView } from '@/platform/animation/LoopingView';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/platform/svg/Svg';
 
 import { LoopingView } from '@/platform/animation/LoopingView';
 
