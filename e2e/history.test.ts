@@ -140,4 +140,27 @@ describe('the address holds what is on screen, in Chromium', () => {
     await titled(page, 'Game of Thrones · Season 1 · Kinora');
     assert.deepEqual(pageErrors, []);
   });
+
+  it('the gallery reloads with the images of its title, and names it', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/movie_preview?id=238`);
+    await titled(page, 'The Godfather · Kinora');
+    const tile = page.getByRole('link', { name: /^Posters, \d+ images?$/ });
+    await tile.scrollIntoViewIfNeeded();
+    const count = Number((await tile.getAttribute('aria-label'))!.match(/\d+/)![0]);
+    await tile.click();
+    await titled(page, 'Posters · The Godfather · Kinora');
+    assert.equal(address(page), '/movie_image_preview?type=posters&movie_id=238');
+    const thumbnails = page.getByRole('button', { name: /^Image \d+ of \d+$/ });
+    await thumbnails.first().waitFor();
+    assert.equal(await thumbnails.count(), count);
+
+    await page.reload();
+    await titled(page, 'Posters · The Godfather · Kinora');
+    await thumbnails.first().waitFor();
+    assert.equal(await thumbnails.count(), count);
+    await page.locator('[data-testid="page-view"] img').first().waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/gallery-reloaded.png` });
+    assert.deepEqual(pageErrors, []);
+  });
 });

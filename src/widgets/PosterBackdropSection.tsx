@@ -13,6 +13,8 @@ export interface PosterBackdropSectionProps {
   /** The controller's lists themselves: the gallery is given them as they are. */
   posterUrls: readonly string[];
   backdropUrls: readonly string[];
+  /** The title the images belong to: the gallery's address names it. */
+  of?: { movie_id: number } | { tv_id: number };
 }
 
 /** Block height and label size: wide screens (over 600 px) get the large class. */
@@ -26,13 +28,14 @@ interface TileProps {
   images: readonly string[];
   labelSize: number;
   style: object;
+  of: PosterBackdropSectionProps['of'];
 }
 
-function Tile({ label, imageUrl, images, labelSize, style }: TileProps) {
+function Tile({ label, imageUrl, images, labelSize, style, of }: TileProps) {
   const count = images.length;
   const type = label === 'Posters' ? 'posters' : 'backdrops';
   // Without images the tile opens nothing.
-  const link = count > 0 ? routeLink(routes.imagePreview(type, images)) : {};
+  const link = count > 0 ? routeLink(routes.imagePreview(type, images, of)) : {};
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,6 +58,7 @@ export function PosterBackdropSection({
   firstBackdropUrl,
   posterUrls,
   backdropUrls,
+  of,
 }: PosterBackdropSectionProps) {
   const { width } = useWindowDimensions();
   const { height, labelSize } = imagesBlockSize(width);
@@ -68,6 +72,7 @@ export function PosterBackdropSection({
           images={posterUrls}
           labelSize={labelSize}
           style={{ width: height * 0.67 }}
+          of={of}
         />
         <View style={styles.between} />
         <Tile
@@ -76,6 +81,7 @@ export function PosterBackdropSection({
           images={backdropUrls}
           labelSize={labelSize}
           style={styles.fill}
+          of={of}
         />
       </View>
       <View style={styles.gap} />

@@ -78,6 +78,7 @@ function DetailsPage({ controller }: { controller: TvPreviewController }) {
           firstBackdropUrl={controller.firstBackdropUrl}
           posterUrls={controller.posterUrls}
           backdropUrls={controller.backdropUrls}
+          of={{ tv_id: show.id }}
         />
         <SectionHeader title="TV Info" accentColor={AppTheme.palette.accentRed} />
         <TvInfoSection

@@ -154,7 +154,7 @@ describe('MoviePreviewScreen', () => {
     expect(navigate).toHaveBeenLastCalledWith(
       expect.objectContaining({
         route: '/movie_image_preview',
-        args: { type: 'posters', images: controller.posterUrls },
+        args: { type: 'posters', images: controller.posterUrls, movie_id: ID },
       }),
     );
     expect((navigate.mock.lastCall?.[0].args as { images: unknown }).images).toBe(

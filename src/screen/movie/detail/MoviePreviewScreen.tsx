@@ -86,6 +86,7 @@ function BelowFold({ controller }: { controller: MoviePreviewController }) {
         firstBackdropUrl={controller.firstBackdropUrl}
         posterUrls={controller.posterUrls}
         backdropUrls={controller.backdropUrls}
+        of={{ movie_id: movie.id }}
       />
       <NativeAdWidget />
       <SectionHeader title="Movie Info" accentColor={AppTheme.palette.accentRed} />

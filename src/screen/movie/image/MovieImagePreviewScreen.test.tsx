@@ -4,7 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import type { RouteDefinition } from '@/app/routeTable';
-import { setUpAppRegistry } from '@/testing/appRegistry';
+import { ImageGalleryController } from '@/controllers/ImageGalleryController';
+import { registry } from '@/core/Registry';
+import { setUpAppRegistry, TEST_SETTINGS } from '@/testing/appRegistry';
+import { settle } from '@/testing/catalogueRows';
+import { FakeHttpClient } from '@/testing/FakeHttpClient';
+import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { MovieImagePreviewScreen } from './MovieImagePreviewScreen';
 import * as thumbnailScroll from './thumbnailScroll';
@@ -45,8 +50,11 @@ const metrics = {
 const images = (count: number) =>
   Array.from({ length: count }, (_, i) => `http://img.test/t/p/w500/p${i}.jpg`);
 
-async function openGallery(args: Record<string, unknown>) {
-  const { navigator } = setUpAppRegistry(ROUTES.map((route) => route.name));
+async function openGallery(args: Record<string, unknown>, http = new FakeHttpClient()) {
+  const { navigator } = setUpAppRegistry(
+    ROUTES.map((route) => route.name),
+    http,
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppNavigation routes={ROUTES} />
@@ -138,5 +146,51 @@ describe('MovieImagePreviewScreen', () => {
       'Poster 501 of 1000',
       'Poster 502 of 1000',
     ]);
+  });
+
+  describe('opened by its address', () => {
+    const urls = new TmdbUrls(TEST_SETTINGS);
+    const answer = {
+      posters: [{ file_path: '/p.jpg' }],
+      backdrops: [{ file_path: '/a.jpg' }, { file_path: '/b.jpg' }],
+    };
+    it.each([
+      [
+        'movie_id',
+        'movie',
+        550,
+        urls.movieImages(550),
+        urls.movieDetails(550),
+        { title: 'Fight Club' },
+        'Fight Club',
+      ],
+      [
+        'tv_id',
+        'tv',
+        1399,
+        urls.tvImages(1399),
+        urls.tvDetails(1399),
+        { name: 'Game of Thrones' },
+        'Game of Thrones',
+      ],
+    ])(
+      'with %s, fetches the images of its title again, and its name',
+      async (key, kind, id, imagesUrl, detailsUrl, details, name) => {
+        const http = new FakeHttpClient().json(imagesUrl, answer).json(detailsUrl, details);
+        await openGallery({ type: 'backdrops', [key]: id }, http);
+        await act(settle);
+        expect(screen.queryAllByRole('button', { name: /^Image / })).toHaveLength(2);
+        expect(http.requests.filter((url) => url === imagesUrl)).toHaveLength(1);
+        expect(registry.find(ImageGalleryController, `${kind}:${id}`).titleName).toBe(name);
+      },
+    );
+
+    it("given its title's list by the page, fetches no images", async () => {
+      const http = new FakeHttpClient().json(urls.movieDetails(550), { title: 'Fight Club' });
+      await openGallery({ type: 'posters', images: images(3), movie_id: 550 }, http);
+      await act(settle);
+      expect(screen.queryAllByRole('button', { name: /^Image / })).toHaveLength(3);
+      expect(http.requests.filter((url) => url.includes('/images'))).toEqual([]);
+    });
   });
 });

@@ -3,9 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { ImageGalleryController, type GalleryTitle } from '@/controllers/ImageGalleryController';
+import { MoviePreviewController } from '@/controllers/MoviePreviewController';
+import { TvPreviewController } from '@/controllers/TvPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
+import { useAfterFirstFrame, useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import { PageView } from '@/platform/pageView/PageView';
 import type { PageViewHandle } from '@/platform/pageView/PageViewProps';
@@ -16,6 +20,19 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 import { animateScroll, thumbnailOffset } from './thumbnailScroll';
 
 const goBack = () => registry.find(Navigator).back();
+
+/** The name of the title as its details page beneath has it, if that page is open. */
+function nameOnItsPage({ kind, id }: GalleryTitle): string | undefined {
+  const tag = String(id);
+  if (kind === 'movie') {
+    return registry.isRegistered(MoviePreviewController, tag)
+      ? registry.find(MoviePreviewController, tag).movieDetails?.title
+      : undefined;
+  }
+  return registry.isRegistered(TvPreviewController, tag)
+    ? registry.find(TvPreviewController, tag).tvDetails?.title
+    : undefined;
+}
 const thumbnailKey = (uri: string, index: number) => `${index}:${uri}`;
 /** Every thumbnail takes the same room: its 84 px with 4 px of margin on each side. */
 const THUMBNAIL_ROOM = 92;
@@ -61,9 +78,29 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
   const [title] = useState(() =>
     args.type === undefined || args.type === 'posters' ? 'Posters' : 'Backdrops',
   );
+  const [of] = useState<GalleryTitle | null>(() => {
+    if (args.movie_id !== undefined) return { kind: 'movie', id: args.movie_id };
+    if (args.tv_id !== undefined) return { kind: 'tv', id: args.tv_id };
+    return null;
+  });
+  const gallery = useRegisteredController(
+    () => new ImageGalleryController(),
+    of ? `${of.kind}:${of.id}` : '',
+  );
   // The list may be the details controller's own observable list; read, never changed.
-  const images = args.images ?? EMPTY;
-  useDocumentTitle(() => title);
+  // Opened by its address, the gallery has none and fetches its title's.
+  const fetched = args.type === 'backdrops' ? gallery.backdropUrls : gallery.posterUrls;
+  const images = args.images ?? (of ? fetched : EMPTY);
+  const titleName = () => (of ? (nameOnItsPage(of) ?? gallery.titleName) : null);
+  useDocumentTitle(() => {
+    const name = titleName();
+    return name ? `${title} · ${name}` : title;
+  });
+  useAfterFirstFrame(() => {
+    if (!of) return;
+    if (args.images === undefined) void gallery.fetchImages(of);
+    if (!titleName()) void gallery.fetchTitleName(of);
+  });
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pageView = useRef<PageViewHandle>(null);
   const strip = useRef<FlatList<string>>(null);
