@@ -151,14 +151,13 @@ describe('the address holds what is on screen, in Chromium', () => {
     await tile.click();
     await titled(page, 'Posters · The Godfather · Kinora');
     assert.equal(address(page), '/movie_image_preview?type=posters&movie_id=238');
-    const thumbnails = page.getByRole('button', { name: /^Image \d+ of \d+$/ });
-    await thumbnails.first().waitFor();
-    assert.equal(await thumbnails.count(), count);
+    // The strip draws the thumbnails near the one shown; each names the count.
+    const first = page.getByRole('button', { name: `Image 1 of ${count}` });
+    await first.waitFor();
 
     await page.reload();
     await titled(page, 'Posters · The Godfather · Kinora');
-    await thumbnails.first().waitFor();
-    assert.equal(await thumbnails.count(), count);
+    await first.waitFor();
     await page.locator('[data-testid="page-view"] img').first().waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/gallery-reloaded.png` });
     assert.deepEqual(pageErrors, []);

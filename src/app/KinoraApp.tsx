@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
@@ -8,7 +8,7 @@ import { argumentsOf, Navigator, tabOf, type Tab } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterFrame } from '@/core/schedule';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
-import { focusById, regainLostFocus } from '@/platform/focus';
+import { focusById } from '@/platform/focus';
 import { SkipLink } from '@/platform/SkipLink';
 import { useShortcutKey } from '@/platform/useShortcutKey';
 import { visuallyHidden } from '@/platform/visuallyHidden';
@@ -52,9 +52,6 @@ export function KinoraApp() {
   useEffect(() => {
     if (searchAsks > 0) return afterFrame(() => focusById(SEARCH_FIELD_ID));
   }, [searchAsks]);
-  const screen = useRef<View>(null);
-  // A tab switch in the browser brings a new root view: its tab bar takes over the focus.
-  useEffect(() => afterFrame(() => regainLostFocus(screen.current)), []);
   const { view: TabView, title } = TABS[selectedIndex];
   const bar = (
     <BottomNavBar
@@ -64,7 +61,7 @@ export function KinoraApp() {
     />
   );
   return (
-    <View ref={screen} style={styles.screen}>
+    <View style={styles.screen}>
       <SkipLink targetId={CONTENT_ID} />
       {isExpanded && bar}
       <View style={styles.body} role="main" nativeID={CONTENT_ID} tabIndex={-1}>

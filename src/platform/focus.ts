@@ -21,6 +21,3 @@ export function restoreFocus(_element: FocusedElement | null): void {}
 
 /** Android: a field is focused by its own ref; there are no element ids. */
 export function focusById(_id: string): void {}
-
-/** Gives a focus that was left on a hidden element to the selected item inside `container`. */
-export function regainLostFocus(_container: View | null): void {}

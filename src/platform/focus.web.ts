@@ -46,17 +46,3 @@ export function restoreFocus(element: FocusedElement | null): void {
 export function focusById(id: string): void {
   document.getElementById(id)?.focus();
 }
-
-/**
- * A focus left on an element that no longer shows (the tab bar of a root view
- * that another one now covers) goes to the selected item inside `container`.
- * A focus on screen, or none, stays where it is.
- */
-export function regainLostFocus(container: View | null): void {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body || active.checkVisibility()) {
-    return;
-  }
-  const node = container as unknown as HTMLElement | null;
-  node?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
-}
