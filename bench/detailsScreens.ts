@@ -1,10 +1,10 @@
 // The movie details screen, measured from a search result in headless Chromium against the
 // sample server: tap → page shown with a fixed time per answer, and the JS heap after many
 // screens opened and closed. Used by `npm run bench` and by the CI budgets.
-import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../e2e/harness';
 import type { LoggedRequest } from '../server/sampleTmdb/SampleTmdb';
+import { heapMb, median } from './figures';
 
 export interface DetailsFigures {
   /** Median of the taps: from the tap to the details page drawn. */
@@ -31,15 +31,6 @@ const TAP_TO_PAGE = `new Promise((resolve, reject) => {
   requestAnimationFrame(check);
 })`;
 
-export async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
-}
-
 /** Waves of requests each sent only after an answer of the wave before it. */
 export function roundTrips(log: readonly LoggedRequest[]): number {
   const sorted = [...log].sort((a, b) => a.time - b.time);
@@ -57,8 +48,6 @@ export function roundTrips(log: readonly LoggedRequest[]): number {
 
 /** Screens opened and closed before the heap is first taken. */
 const WARM_UP = 10;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * Opens the app, searches "godfather", and taps The Godfather (details, then its collection,
@@ -116,7 +105,7 @@ export async function measureDetailsScreens(
     const heapAfterMb = await heapMb(page);
     if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join('\n')}`);
     return {
-      tapToPageMs: median(times),
+      tapToPageMs: median(times) ?? NaN,
       floorMs: trips * answerMs,
       roundTrips: trips,
       heapBeforeMb,

@@ -2,6 +2,7 @@
 // page load → first frame of the root view, and → the feed with every home list in.
 // Run: npx tsx bench/feed.bench.ts   (builds the web export first)
 import { openApp } from '../e2e/harness';
+import { median } from './figures';
 import { benchPort } from './ports';
 
 const RUNS = 9;
@@ -45,11 +46,9 @@ async function measure(latencyMs: number, app: Awaited<ReturnType<typeof openApp
     );
     await page.close();
   }
-  const median = (values: number[]) =>
-    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return {
-    firstFrame: median(results.map((r) => r.firstFrame)),
-    feed: median(results.map((r) => r.feed)),
+    firstFrame: median(results.map((r) => r.firstFrame)) ?? NaN,
+    feed: median(results.map((r) => r.feed)) ?? NaN,
   };
 }
 

@@ -2,6 +2,8 @@
 // measured app to each baseline. Other benches (the grid, the details screens) build rows of
 // the same shape and hand them to `formatTable` beside these.
 
+import type { Page } from 'playwright-core';
+
 /** The column of a row's reference measured in the same run (its "before", its floor). */
 export const REFERENCE = 'reference';
 
@@ -27,6 +29,7 @@ export interface TableLayout {
   baselines: string[];
 }
 
+/** The median of the finite values (the mean of the middle two for an even count); none without any. */
 export function median(values: readonly number[]): number | undefined {
   const known = values.filter((value) => Number.isFinite(value));
   if (known.length === 0) return undefined;
@@ -94,4 +97,14 @@ export function formatTable(layout: TableLayout, figures: readonly Figure[]): st
     `|${widths.map((width, i) => (i === 0 ? '-'.repeat(width + 2) : `${'-'.repeat(width + 1)}:`)).join('|')}|`,
     ...rows.map(line),
   ].join('\n');
+}
+
+/** The page's JS heap in MB after garbage collection (twice: the first pass frees what the second can then). */
+export async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
 }

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from '../e2e/harness';
-import { formatTable, type Figure } from './figures';
+import { formatTable, heapMb, median, type Figure } from './figures';
 import { benchPort } from './ports';
 
 const PAGES = 50;
@@ -27,14 +27,6 @@ const COMMIT_COUNTER = `
 
 const cellCount = (page: Page) =>
   page.locator('[data-testid="content-grid"] [role="link"]').count();
-
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
-}
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
@@ -126,8 +118,6 @@ export async function measureGrid(
 
 /** The grid's rows of the bench table, one column per checkpoint. */
 export function gridFigures({ snapshots, times, commits }: GridRun): Figure[] {
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
   const across = (pick: (shot: { cells: number; dom: number; heap: number }) => number) =>
     Object.fromEntries(Object.entries(snapshots).map(([key, shot]) => [key, pick(shot)]));
   const figures: Figure[] = [

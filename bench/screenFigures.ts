@@ -2,7 +2,7 @@
 // each in the Kinora column beside the reference measured in the same run.
 import { openApp } from '../e2e/harness';
 import { measureDetailsScreens } from './detailsScreens';
-import { REFERENCE, type Figure } from './figures';
+import { median, REFERENCE, type Figure } from './figures';
 import { measureGrid } from './grid.bench';
 import type { BenchSection } from './sections';
 
@@ -21,7 +21,6 @@ async function screenFigures(port: number, column: string): Promise<Figure[]> {
       reference?: number,
     ): Figure => ({ label, unit, values: { [column]: value, [REFERENCE]: reference } });
     const shot = (page: number) => grid.snapshots[`p${page}`];
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
     return [
       row(
         `details screen: tap → page shown, ${ANSWER_MS} ms per answer (ref.: its ${details.roundTrips} sequential round trips)`,
