@@ -1,7 +1,8 @@
 import { AccessibilityInfo, type View } from 'react-native';
 
-/** Something that had the focus, to give it back later. */
-export type FocusedElement = unknown;
+import type { FocusedElement } from './focus.types';
+
+export type { FocusedElement };
 
 /** Moves the screen reader's focus to `target`. */
 export function moveFocusTo(target: View | null): void {

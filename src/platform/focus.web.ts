@@ -1,6 +1,8 @@
 import type { View } from 'react-native';
 
-export type FocusedElement = HTMLElement;
+import type { FocusedElement } from './focus.types';
+
+export type { FocusedElement };
 
 /** Moves the keyboard (and screen reader) focus to `target`. */
 export function moveFocusTo(target: View | null): void {
@@ -37,7 +39,8 @@ export function restoreFocus(element: FocusedElement | null): void {
   const attempt = () => {
     if (!element.isConnected) return;
     element.focus();
-    if (document.activeElement !== element && ++frames < 10) requestAnimationFrame(attempt);
+    if (!Object.is(document.activeElement, element) && ++frames < 10)
+      requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
 }

@@ -1,8 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-export interface ActivitySpinnerProps {
-  color: string;
-}
+import type { ActivitySpinnerProps } from './ActivitySpinner.types';
 
 /** Android and iOS: the platform's own indicator, animated by the system. */
 export function ActivitySpinner({ color }: ActivitySpinnerProps) {

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-export interface ActivitySpinnerProps {
-  color: string;
-}
+import type { ActivitySpinnerProps } from './ActivitySpinner.types';
 
 /**
  * The web: react-native-web's CSS-animated indicator, turning only while it is on screen.

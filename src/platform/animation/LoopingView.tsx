@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type ViewProps } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 
-import type { LoopMotion } from './LoopMotion';
-
-export interface LoopingViewProps extends ViewProps {
-  motion: LoopMotion;
-}
+import type { LoopingViewProps } from './LoopingView.types';
 
 /**
  * Android and iOS: an Animated loop on the native driver, so the UI thread runs it without

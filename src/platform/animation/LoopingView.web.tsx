@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LoopMotion } from './LoopMotion';
-
-export interface LoopingViewProps extends ViewProps {
-  motion: LoopMotion;
-}
+import type { LoopingViewProps } from './LoopingView.types';
 
 function animation(motion: LoopMotion): ViewStyle {
   if (motion.kind === 'spin') {

@@ -1,0 +1,4 @@
+/** What both forms of the spinner take. */
+export interface ActivitySpinnerProps {
+  color: string;
+}
