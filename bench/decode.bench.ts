@@ -4,7 +4,7 @@ import { Settings } from '../src/config/Settings';
 import { registry } from '../src/core/Registry';
 import { Movie } from '../src/model/Movie';
 import { JsonFields } from '../src/model/JsonFields';
-import { hasPosterAndBackdrop, readPage } from '../src/tmdb/Tmdb';
+import { hasPosterAndBackdrop, readPage } from '../src/model/readRows';
 import { SampleTmdb, SAMPLE_API_KEY } from '../server/sampleTmdb/SampleTmdb';
 
 registry.put(Settings.fromVariables({ EXPO_PUBLIC_TMDB_API_KEY: SAMPLE_API_KEY }));

@@ -19,7 +19,9 @@ import { Tv } from '@/model/Tv';
 import { Video } from '@/model/Video';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 import { NodeHttpClient } from '@/testing/NodeHttpClient';
-import { readPage, readRows, readWatchProviders, Tmdb } from '@/tmdb/Tmdb';
+import { readWatchProviders } from '@/model/Provider';
+import { readPage, readRows } from '@/model/readRows';
+import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { SAMPLE_API_KEY, startSampleServer, type SampleServer } from '../sampleServer';

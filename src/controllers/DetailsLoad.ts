@@ -3,7 +3,8 @@ import { runInAction, type IObservableArray } from 'mobx';
 import { ErrorBanner } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import type { JsonFields } from '@/model/JsonFields';
-import { readRows, Tmdb } from '@/tmdb/Tmdb';
+import { readRows } from '@/model/readRows';
+import { Tmdb } from '@/tmdb/Tmdb';
 import { failureText } from '@/tmdb/TmdbException';
 import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 

@@ -7,7 +7,8 @@ import { log } from '@/core/log';
 import { Genre } from '@/model/Genre';
 import type { JsonObject } from '@/model/JsonFields';
 import { failureText } from '@/tmdb/TmdbException';
-import { hasPosterAndBackdrop, readRows, Tmdb } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop, readRows } from '@/model/readRows';
+import { Tmdb } from '@/tmdb/Tmdb';
 import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { MovieListController, type Options } from './MovieListController';

@@ -10,7 +10,8 @@ import {
 import { Controller } from '@/core/Controller';
 import { registry } from '@/core/Registry';
 import { Movie } from '@/model/Movie';
-import { hasPoster, readPage, Tmdb } from '@/tmdb/Tmdb';
+import { hasPoster, readPage } from '@/model/readRows';
+import { Tmdb } from '@/tmdb/Tmdb';
 
 import { advancePage, hasNextPage, ListGeneration, updateList } from './PageCounters';
 

@@ -4,7 +4,7 @@ import { Collection } from '@/model/Collection';
 import { JsonFields } from '@/model/JsonFields';
 import { Movie } from '@/model/Movie';
 import { Video } from '@/model/Video';
-import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop } from '@/model/readRows';
 
 import { isOnYouTube } from './detailLists';
 import {

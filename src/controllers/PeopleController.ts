@@ -3,7 +3,8 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import { Controller } from '@/core/Controller';
 import { registry } from '@/core/Registry';
 import { Person } from '@/model/Person';
-import { readPage, Tmdb } from '@/tmdb/Tmdb';
+import { readPage } from '@/model/readRows';
+import { Tmdb } from '@/tmdb/Tmdb';
 import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { advancePage, canLoadNextPage, ListGeneration, updateList } from './PageCounters';

@@ -4,7 +4,7 @@ import { Controller } from '@/core/Controller';
 import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import { Tv } from '@/model/Tv';
-import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop } from '@/model/readRows';
 
 import {
   DetailsLoad,

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, observableShallow } from 'mobx';
 
 import { Tv } from '@/model/Tv';
 import { Video } from '@/model/Video';
-import { hasPosterAndBackdrop } from '@/tmdb/Tmdb';
+import { hasPosterAndBackdrop } from '@/model/readRows';
 
 import { isOnYouTube } from './detailLists';
 import {

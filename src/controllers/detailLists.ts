@@ -5,7 +5,7 @@ import type { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
 import type { Video } from '@/model/Video';
 import { imageUrl, type ImageSize } from '@/model/imageUrl';
-import { watchProviderRegions } from '@/tmdb/Tmdb';
+import { watchProviderRegions } from '@/model/Provider';
 
 /** Cast and crew rows keep only people with a profile photo. */
 export const hasProfile = (person: Person) => person.profilePath !== '';

@@ -3,8 +3,10 @@ import { registry } from '@/core/Registry';
 import { Movie } from '@/model/Movie';
 import { setUpAppRegistry } from '@/testing/appRegistry';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
+import { readWatchProviders } from '@/model/Provider';
+import { hasPoster, readPage } from '@/model/readRows';
 
-import { hasPoster, readPage, readWatchProviders, Tmdb } from './Tmdb';
+import { Tmdb } from './Tmdb';
 import { TmdbUrls } from './TmdbUrls';
 
 const URL = 'http://tmdb.test/3/movie/popular?api_key=k&page=1';

@@ -1,8 +1,7 @@
 import { ErrorBanner } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import { log } from '@/core/log';
-import { DecodeError, JsonFields } from '@/model/JsonFields';
-import { Provider } from '@/model/Provider';
+import { JsonFields } from '@/model/JsonFields';
 
 import { HttpClient } from './HttpClient';
 import { failureText, TmdbException } from './TmdbException';
@@ -20,13 +19,6 @@ export interface ReportedMessages {
   logPrefix?: string;
   /** False once the answer no longer matters (its list was started anew): then nothing is reported. */
   isCurrent?: () => boolean;
-}
-
-/** A page of a paged list: the rows kept, the count before dropping, and "total_pages". */
-export interface Page<T> {
-  rows: T[];
-  received: number;
-  totalPages: number;
 }
 
 /**
@@ -93,56 +85,3 @@ export class Tmdb {
     }
   }
 }
-
-/** Rows of a list key, each built into a record; a missing list or an unbuildable row raises. */
-export function readRows<T>(
-  fields: JsonFields,
-  key: string,
-  build: (row: unknown) => T,
-  keep: (record: T) => boolean = () => true,
-): { rows: T[]; received: number } {
-  const list = fields.requiredList(key);
-  const rows = list.map(build).filter(keep);
-  return { rows, received: list.length };
-}
-
-/** A paged list answer: "total_pages" (an integer) and the rows of "results". */
-export function readPage<T>(
-  fields: JsonFields,
-  build: (row: unknown) => T,
-  keep?: (record: T) => boolean,
-): Page<T> {
-  const totalPages = fields.requiredInt('total_pages');
-  return { ...readRows(fields, 'results', build, keep), totalPages };
-}
-
-/**
- * Watch providers region by region, in the answer's order: each country with
- * a "flatrate" list gives one Provider per entry, built with the country's
- * "link" ("" when absent); countries without "flatrate" are left out. The
- * "results" object is checked at once; each region is read only when the
- * iteration reaches it, so a malformed region raises after the regions read
- * before it were handed out.
- */
-export function watchProviderRegions(fields: JsonFields): Iterable<[string, Provider[]]> {
-  const results = fields.object('results');
-  if (!results) throw new DecodeError('answer', 'results', 'an object', undefined);
-  return (function* regions(): Generator<[string, Provider[]]> {
-    for (const [country, entry] of Object.entries(results)) {
-      const countryFields = new JsonFields(`WatchProviders.${country}`, entry);
-      const flatrate = countryFields.list('flatrate');
-      if (!flatrate) continue;
-      const link = countryFields.text('link', '');
-      yield [country, flatrate.map((provider) => Provider.fromJson(provider, link))];
-    }
-  })();
-}
-
-/** Every region of a providers answer as one finished map (see `watchProviderRegions`). */
-export function readWatchProviders(fields: JsonFields): Map<string, Provider[]> {
-  return new Map(watchProviderRegions(fields));
-}
-
-export const hasPoster = (record: { posterPath: string }) => record.posterPath !== '';
-export const hasPosterAndBackdrop = (record: { posterPath: string; backdropPath: string }) =>
-  record.posterPath !== '' && record.backdropPath !== '';
