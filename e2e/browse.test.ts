@@ -4,7 +4,14 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { banners } from './feed';
-import { type AppSession, describeApp, SCREENSHOTS } from './harness';
+import {
+  type AppSession,
+  describeApp,
+  SCREENSHOTS,
+  waitForAnswers,
+  waitForImages,
+  waitForStill,
+} from './harness';
 
 const PORT = Number(process.env.E2E_BROWSE_PORT ?? 8393);
 
@@ -23,7 +30,25 @@ async function flingToEnd(page: Page, testId: string, times = 6) {
       list.scrollTop = list.scrollHeight;
       list.dispatchEvent(new Event('scroll'));
     }, testId);
+    // The pace of a fast fling: scroll events 30 ms apart, whatever the list has drawn.
     await page.waitForTimeout(30);
+  }
+}
+
+const scrollHeight = (page: Page, testId: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)!.scrollHeight, testId);
+
+/** Waits until the scroll view with the given test id has drawn rows past `height`. */
+const grownPast = (page: Page, testId: string, height: number) =>
+  page.waitForFunction(
+    ([id, before]) => document.querySelector(`[data-testid="${id}"]`)!.scrollHeight > before,
+    [testId, height] as const,
+  );
+
+/** Lets `count` frames of the page pass. */
+async function frames(page: Page, count: number) {
+  for (let i = 0; i < count; i++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
 }
 
@@ -38,7 +63,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     await page.getByRole('heading', { name: 'Now Playing' }).waitFor();
     await page.locator('[data-testid="content-grid"]').waitFor();
     assert.deepEqual(queries(app, '/3/movie/now_playing'), ['?page=1']);
-    await page.waitForTimeout(500);
+    await waitForImages(page, '[data-testid="content-grid"]');
     await page.screenshot({ path: `${SCREENSHOTS}/grid.png` });
 
     app.server.api.latencyMs = 400;
@@ -46,7 +71,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="content-grid"] [role="link"]').length > 0,
     );
-    await page.waitForTimeout(800);
+    await waitForAnswers(app, '/3/movie/now_playing', 2);
     assert.deepEqual(queries(app, '/3/movie/now_playing'), ['?page=1', '?page=2']);
     assert.deepEqual(pageErrors, []);
   });
@@ -84,8 +109,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     await page.getByRole('button', { name: 'Drama, Category' }).click();
     await page.getByRole('radio', { name: 'Animation' }).click();
     await page.getByRole('button', { name: /, Sort by$/ }).click();
-    await page.getByRole('radio', { name: 'Name (A-Z)' }).waitFor();
-    await page.waitForTimeout(500);
+    await waitForStill(page.getByRole('radio', { name: 'Name (A-Z)' }));
     await page.screenshot({ path: `${SCREENSHOTS}/grid-sort-dialog.png` });
     await page.getByRole('radio', { name: 'Name (A-Z)' }).click();
     app.server.api.clearLog();
@@ -166,22 +190,18 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     await page.getByRole('link', { name: 'Popular People, show all' }).first().click();
     await page.locator('[data-testid="people-list"]').waitFor();
     assert.equal(app.server.api.requestsTo('/3/person/popular').length, 0);
-    await page.waitForTimeout(500);
+    await waitForImages(page, '[data-testid="people-list"]');
     await page.screenshot({ path: `${SCREENSHOTS}/popular-people.png` });
 
     // Slow enough that no answer lands while the flings still scroll, however busy the machine.
     app.server.api.latencyMs = 1_500;
-    const answered = async () => {
-      const deadline = Date.now() + 10_000;
-      const isOut = () =>
-        app.server.api.requestsTo('/3/person/popular').some((entry) => !entry.answered);
-      while (isOut() && Date.now() < deadline) await page.waitForTimeout(50);
-    };
     for (const expected of [['?page=2'], ['?page=2', '?page=3']]) {
+      const height = await scrollHeight(page, 'people-list');
       await flingToEnd(page, 'people-list', 3);
-      await answered();
+      await waitForAnswers(app, '/3/person/popular', expected.length);
+      await grownPast(page, 'people-list', height);
       // A further request would follow the stored page within a frame or two.
-      await page.waitForTimeout(300);
+      await frames(page, 2);
       assert.deepEqual(queries(app, '/3/person/popular'), expected);
     }
     app.server.api.latencyMs = 400;
@@ -190,7 +210,7 @@ describeApp('browsing in Chromium: the content grid, its drawer, popular people'
     await page.locator('[data-testid="people-list"]').waitFor();
     app.server.api.clearLog();
     await flingToEnd(page, 'people-list', 3);
-    await page.waitForTimeout(900);
+    await waitForAnswers(app, '/3/person/popular', 1);
     assert.deepEqual(queries(app, '/3/person/popular'), ['?page=2']);
     assert.deepEqual(pageErrors, []);
   });

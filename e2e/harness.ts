@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, describe } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { buildWeb, PROJECT_ROOT } from '../server/buildWeb';
 import { sampleBuildVariables, startSampleServer, type SampleServer } from '../server/sampleServer';
@@ -160,4 +160,52 @@ export function describeApp(
     }
     body(app);
   });
+}
+
+/** Waits until `count` requests to `path` have been answered by the sample server. */
+export async function waitForAnswers(app: AppSession, path: string, count: number) {
+  const deadline = Date.now() + 20_000;
+  const answered = () => app.server.api.requestsTo(path).filter((entry) => entry.answered).length;
+  while (answered() < count) {
+    if (Date.now() > deadline) throw new Error(`${answered()} of ${count} answers to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * Waits until every image inside `selector` within the window has loaded (or failed); those
+ * further down are loaded lazily, once scrolled to.
+ */
+export async function waitForImages(page: Page, selector: string) {
+  await page.waitForFunction(
+    (scope) =>
+      Array.from(document.querySelectorAll<HTMLImageElement>(`${scope} img`))
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          const isInWindow = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+          return isInWindow && image.checkVisibility();
+        })
+        .every((image) => image.complete),
+    selector,
+    { timeout: 20_000 },
+  );
+}
+
+/** Waits until `target` has stopped moving and fading in: its box and opacity the same over five frames. */
+export async function waitForStill(target: Locator) {
+  const page = target.page();
+  const deadline = Date.now() + 20_000;
+  const state = () =>
+    target.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height, getComputedStyle(element).opacity].join(',');
+    });
+  let last = await state();
+  for (let still = 0; still < 5;) {
+    if (Date.now() > deadline) throw new Error(`still moving: ${last}`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = await state();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
