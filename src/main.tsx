@@ -18,6 +18,9 @@ import { FetchHttpClient, HttpClient } from '@/tmdb/HttpClient';
 import { PrefetchingHttpClient } from '@/tmdb/PrefetchingHttpClient';
 import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
+import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 /** Start-up: ads SDK, settings and app-wide services, then the root view at once. */
 export function main(): void {
@@ -71,7 +74,17 @@ function StartupError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#0A0B0B' },
-  errorTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  errorText: { color: '#FFFFFF', fontSize: 14 },
+  error: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: AppTheme.palette.background,
+  },
+  errorTitle: {
+    color: AppTheme.palette.white,
+    fontSize: typeSize.xl,
+    fontWeight: '700',
+    marginBottom: spacing.md,
+  },
+  errorText: { color: AppTheme.palette.white, fontSize: typeSize.sm },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useRovingFocus } from '@/platform/useRovingFocus';
 import { Icon } from '@/widgets/Icon';
@@ -78,24 +80,24 @@ const styles = StyleSheet.create({
   },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 14 },
+  label: { fontSize: typeSize.xs, marginTop: spacing.xxxs },
+  selectedLabel: { fontSize: typeSize.sm },
   topBar: {
     height: 56,
     backgroundColor: colors.background,
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.darkTheme.divider,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
   },
-  topItems: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  topItems: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   topItem: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.lg,
     borderRadius: 22,
   },
   hovered: { backgroundColor: AppTheme.palette.grey850 },
-  topLabel: { fontSize: 14, fontWeight: '700' },
+  topLabel: { fontSize: typeSize.sm, fontWeight: '700' },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 /**
  * The web: the first Tab stop of the page, "Skip to content", kept above the
@@ -38,11 +40,11 @@ const styles = StyleSheet.create({
     zIndex: 10,
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: AppTheme.palette.brandRed,
   },
   away: { top: -200 },
-  label: { color: AppTheme.palette.white, fontSize: 14, fontWeight: '700' },
+  label: { color: AppTheme.palette.white, fontSize: typeSize.sm, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { untracked } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 
 import type { Person } from '@/model/Person';
+import { spacing } from '@/theme/spacing';
 
 import { InlineHeading } from './InlineHeading';
 import { PersonStrip } from './PersonStrip';
@@ -30,6 +31,6 @@ export function CastSection({ list, title }: CastSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 12 },
+  heading: { paddingHorizontal: spacing.md },
   gap: { height: 12 },
 });

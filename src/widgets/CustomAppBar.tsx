@@ -2,6 +2,8 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 import { heading } from './heading';
 import { Icon } from './Icon';
@@ -65,13 +67,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: bar,
     minHeight: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flexShrink: 1,
     color: AppTheme.darkTheme.appBar.titleColor,
-    fontSize: 20,
+    fontSize: typeSize.xl,
     fontWeight: '700',
     textAlign: 'center',
   },

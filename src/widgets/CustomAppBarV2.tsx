@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { typeSize } from '@/theme/typeSize';
 
 import { heading } from './heading';
 import { Icon } from './Icon';
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: AppTheme.darkTheme.appBar.titleColor,
-    fontSize: 20,
+    fontSize: typeSize.xl,
     fontWeight: '700',
   },
   space: { width: 40 },

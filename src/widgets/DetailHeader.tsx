@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 import { NetworkImage } from './NetworkImage';
 import { RatingBadge } from './RatingBadge';
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: AppTheme.palette.black10,
   },
   band: {
     position: 'absolute',
@@ -78,9 +80,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingTop: 48,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.md,
   },
   tvBand: { paddingBottom: 5 },
   poster: {
@@ -88,10 +90,10 @@ const styles = StyleSheet.create({
     height: 120,
     borderWidth: 2,
     borderColor: AppTheme.palette.white,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 15, marginLeft: 15, flexShrink: 1 },
-  tvFacts: { marginLeft: 10 },
-  fact: { color: AppTheme.palette.white, fontSize: 14 },
-  tvFact: { fontSize: 16 },
+  tvFacts: { marginLeft: spacing.sm },
+  fact: { color: AppTheme.palette.white, fontSize: typeSize.sm },
+  tvFact: { fontSize: typeSize.md },
 });

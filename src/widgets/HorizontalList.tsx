@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     width: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppTheme.palette.black54,
   },
   start: { left: 0 },
   end: { right: 0 },

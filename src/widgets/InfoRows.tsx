@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { useWindowClass } from '@/theme/useWindowClass';
 
 export interface InfoRowsProps {
@@ -33,12 +35,17 @@ export function InfoRows({ rows, testID }: InfoRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 10, paddingBottom: 16 },
+  block: {
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  between: { marginTop: 8 },
-  label: { flex: 4, color: AppTheme.palette.grey, fontSize: 14 },
-  value: { flex: 6, color: AppTheme.palette.white, fontSize: 14 },
-  table: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24 },
+  between: { marginTop: spacing.xs },
+  label: { flex: 4, color: AppTheme.palette.grey, fontSize: typeSize.sm },
+  value: { flex: 6, color: AppTheme.palette.white, fontSize: typeSize.sm },
+  table: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xxl },
   half: { width: '48%' },
   tableLabel: { flexGrow: 0, flexShrink: 0, flexBasis: 160 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { heading } from './heading';
 
 /**
@@ -20,6 +22,11 @@ export function InlineHeading({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 4, height: 20, backgroundColor: AppTheme.palette.accentRed, marginRight: 8 },
-  title: { flex: 1, color: AppTheme.palette.white, fontSize: 18, fontWeight: '700' },
+  bar: {
+    width: 4,
+    height: 20,
+    backgroundColor: AppTheme.palette.accentRed,
+    marginRight: spacing.xs,
+  },
+  title: { flex: 1, color: AppTheme.palette.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

@@ -4,6 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { BottomMessage, ErrorBanner, type MessageQueue } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
 import { useNativeDriver } from '@/platform/nativeDriver';
@@ -94,18 +96,18 @@ const iconColor = AppTheme.darkTheme.iconColor;
 const styles = StyleSheet.create({
   bannerSlot: { position: 'absolute', left: 10, right: 10, zIndex: 1000, elevation: 1000 },
   banner: {
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 15,
-    backgroundColor: 'rgba(158, 158, 158, 0.2)',
+    backgroundColor: AppTheme.palette.grey20,
   },
-  bannerTitle: { color: iconColor, fontSize: 16, fontWeight: '800' },
-  bannerMessage: { color: iconColor, fontSize: 14, fontWeight: '300' },
+  bannerTitle: { color: iconColor, fontSize: typeSize.md, fontWeight: '800' },
+  bannerMessage: { color: iconColor, fontSize: typeSize.sm, fontWeight: '300' },
   messageSlot: { position: 'absolute', left: 16, right: 16, zIndex: 999, elevation: 999 },
   message: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    borderRadius: 4,
-    backgroundColor: '#323232',
+    borderRadius: radii.sm,
+    backgroundColor: AppTheme.palette.grey800,
   },
-  messageText: { color: '#FFFFFF', fontSize: 14 },
+  messageText: { color: AppTheme.palette.white, fontSize: typeSize.sm },
 });

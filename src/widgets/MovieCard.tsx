@@ -5,6 +5,9 @@ import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import { revealOnFocus } from '@/platform/revealOnFocus';
 import { imageUrl } from '@/model/imageUrl';
+import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 import { NetworkImage } from './NetworkImage';
 import { TmdbRating } from './TmdbRating';
@@ -53,14 +56,20 @@ export const MovieCard = memo(function MovieCard({
 const styles = StyleSheet.create({
   card: { width: MOVIE_CARD_WIDTH },
   control: { alignItems: 'flex-start' },
-  poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: 8 },
-  badge: { position: 'absolute', top: 2, right: 2, backgroundColor: '#212121', borderRadius: 3 },
+  poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: radii.md },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    backgroundColor: AppTheme.palette.grey900,
+    borderRadius: 3,
+  },
   // The gap of 8 under the poster.
   title: {
     width: MOVIE_CARD_WIDTH,
-    marginTop: 8,
-    color: '#FFFFFF',
-    fontSize: 14,
+    marginTop: spacing.xs,
+    color: AppTheme.palette.white,
+    fontSize: typeSize.sm,
     fontWeight: '500',
   },
 });

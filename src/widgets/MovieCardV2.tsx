@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii } from '@/theme/spacing';
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import { log } from '@/core/log';
@@ -56,12 +57,12 @@ export const MovieCardV2 = memo(function MovieCardV2({
 });
 
 const styles = StyleSheet.create({
-  poster: { flex: 1, borderRadius: 8 },
+  poster: { flex: 1, borderRadius: radii.md },
   badge: {
     position: 'absolute',
     top: 2,
     right: 2,
-    backgroundColor: AppTheme.palette.cardGrey,
+    backgroundColor: AppTheme.palette.grey900,
     borderRadius: 3,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteRequest } from '@/core/routes';
 import type { TitleView } from '@/model/TitleView';
+import { spacing } from '@/theme/spacing';
 
 import { InlineHeading } from './InlineHeading';
 import { RowHeader } from './RowHeader';
@@ -50,6 +51,6 @@ export function MovieSection(props: MovieSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12 },
+  section: { paddingHorizontal: spacing.md },
   gap: { height: 20 },
 });

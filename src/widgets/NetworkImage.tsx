@@ -94,7 +94,7 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  grey: { backgroundColor: '#1A1B1B' },
+  grey: { backgroundColor: AppTheme.palette.grey950 },
   overlay: {
     position: 'absolute',
     top: 0,

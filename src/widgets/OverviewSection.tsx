@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 import { SectionHeader } from './SectionHeader';
 
@@ -17,6 +19,11 @@ export function OverviewSection({ overview }: { overview: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: AppTheme.palette.white, fontSize: 14, lineHeight: 21, paddingHorizontal: 16 },
+  text: {
+    color: AppTheme.palette.white,
+    fontSize: typeSize.sm,
+    lineHeight: 21,
+    paddingHorizontal: spacing.lg,
+  },
   gap: { height: 20 },
 });

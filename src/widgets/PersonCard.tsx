@@ -5,6 +5,9 @@ import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
 import { revealOnFocus } from '@/platform/revealOnFocus';
+import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 import { NetworkImage } from './NetworkImage';
 import { withHover } from './pressState';
@@ -28,8 +31,14 @@ export const PersonCard = memo(function PersonCard({ person }: { person: Person 
 });
 
 const styles = StyleSheet.create({
-  card: { marginRight: 16 },
-  portrait: { width: 80, height: 100, borderRadius: 20 },
+  card: { marginRight: spacing.lg },
+  portrait: { width: 80, height: 100, borderRadius: radii.lg },
   gap: { height: 8 },
-  name: { width: 80, color: '#FFFFFF', fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  name: {
+    width: 80,
+    color: AppTheme.palette.white,
+    fontSize: typeSize.xs,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

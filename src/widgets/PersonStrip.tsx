@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import type { Person } from '@/model/Person';
+import { spacing } from '@/theme/spacing';
 
 import { HorizontalList } from './HorizontalList';
 import { PersonCard } from './PersonCard';
@@ -30,5 +31,5 @@ export const PersonStrip = observer(function PersonStrip({ list }: { list: reado
 
 const styles = StyleSheet.create({
   strip: { height: 150, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 16 },
+  stripContent: { paddingHorizontal: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 
@@ -90,7 +91,7 @@ export function PosterBackdropSection({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 8 },
+  row: { flexDirection: 'row', padding: spacing.xs },
   tile: {
     borderRadius: 10,
     overflow: 'hidden',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppTheme.palette.black50,
   },
   label: { color: AppTheme.palette.white, fontWeight: '700', textAlign: 'center' },
   between: { width: 8 },

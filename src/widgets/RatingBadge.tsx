@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { Images } from '@/theme/Images';
 
 import { oneDecimalRatingText } from './ratingText';
@@ -21,12 +23,12 @@ const styles = StyleSheet.create({
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 8,
-    borderRadius: 20,
+    paddingRight: spacing.xs,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: AppTheme.palette.white,
     backgroundColor: AppTheme.palette.black,
   },
   tmdb: { width: 24, height: 20 },
-  badgeText: { color: AppTheme.palette.white, fontSize: 14 },
+  badgeText: { color: AppTheme.palette.white, fontSize: typeSize.sm },
 });

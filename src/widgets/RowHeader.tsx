@@ -4,6 +4,9 @@ import { routeLink } from '@/core/routeLink';
 import type { RouteRequest } from '@/core/routes';
 import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
+import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 interface Props {
   title: string;
@@ -35,7 +38,7 @@ export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
             {title}
           </Text>
           <View style={styles.arrow}>
-            <Icon name="arrow-forward" size={24} color="#FFFFFF" />
+            <Icon name="arrow-forward" size={24} color={AppTheme.palette.white} />
           </View>
         </Pressable>
       </View>
@@ -52,7 +55,7 @@ export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
         style={styles.arrow}
         accessibilityLabel={showAllLabel(title)}
       >
-        <Icon name="arrow-forward" size={24} color="#FFFFFF" />
+        <Icon name="arrow-forward" size={24} color={AppTheme.palette.white} />
       </Pressable>
     </View>
   );
@@ -60,8 +63,13 @@ export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  bar: { width: 4, height: 20, backgroundColor: '#F44336', marginRight: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  bar: {
+    width: 4,
+    height: 20,
+    backgroundColor: AppTheme.palette.accentRed,
+    marginRight: spacing.xs,
+  },
+  title: { flex: 1, color: AppTheme.palette.white, fontSize: typeSize.lg, fontWeight: '700' },
   // 44 × 44 wherever it is tapped or clicked: the web has no hit slop.
-  arrow: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+  arrow: { padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 import { heading } from './heading';
 
@@ -15,7 +18,7 @@ export function SectionHeader({ title, accentColor }: { title: string; accentCol
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  bar: { width: 5, height: 20, marginRight: 10 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  bar: { width: 5, height: 20, marginRight: spacing.sm },
+  title: { color: AppTheme.palette.white, fontSize: typeSize.lg, fontWeight: '700' },
 });

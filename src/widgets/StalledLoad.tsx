@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterFrame } from '@/core/schedule';
@@ -61,9 +63,9 @@ const styles = StyleSheet.create({
   indicator: { flex: 1 },
   retry: {
     alignSelf: 'center',
-    marginBottom: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    marginBottom: spacing.xxxl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
     // 44 × 44 at least, for a finger and a mouse alike.
     minHeight: 44,
     minWidth: 44,
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.palette.white,
     justifyContent: 'center',
   },
-  retryText: { color: AppTheme.palette.white, fontSize: 16, fontWeight: '700' },
+  retryText: { color: AppTheme.palette.white, fontSize: typeSize.md, fontWeight: '700' },
 });

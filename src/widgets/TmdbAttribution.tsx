@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { Images } from '@/theme/Images';
 
 const TMDB_NOTICE = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
@@ -23,7 +25,12 @@ export function TmdbAttribution() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 24 },
-  logo: { width: 18, height: 20, marginRight: 10 },
-  text: { flex: 1, color: AppTheme.palette.grey, fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xxl,
+  },
+  logo: { width: 18, height: 20, marginRight: spacing.sm },
+  text: { flex: 1, color: AppTheme.palette.grey, fontSize: typeSize.xs },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { BundledImage } from '@/platform/BundledImage';
 import { Images } from '@/theme/Images';
+import { AppTheme } from '@/theme/AppTheme';
+import { typeSize } from '@/theme/typeSize';
 
 import { ratingText } from './ratingText';
 
@@ -28,5 +30,5 @@ export function TmdbRating({ rating, style }: { rating: number; style?: StylePro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 24, paddingLeft: 7, paddingRight: 5 },
-  value: { color: '#FFFFFF', fontSize: 14 },
+  value: { color: AppTheme.palette.white, fontSize: typeSize.sm },
 });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { Settings } from '@/config/Settings';
 import { registry } from '@/core/Registry';
 import { log } from '@/core/log';
@@ -57,11 +59,16 @@ export const TrailerCard = memo(function TrailerCard({
 
 const styles = StyleSheet.create({
   card: { width: TRAILER_CARD_WIDTH },
-  thumbnail: { width: TRAILER_CARD_WIDTH, height: 120, borderRadius: 8, marginBottom: 8 },
+  thumbnail: {
+    width: TRAILER_CARD_WIDTH,
+    height: 120,
+    borderRadius: radii.md,
+    marginBottom: spacing.xs,
+  },
   name: {
     width: TRAILER_CARD_WIDTH,
     color: AppTheme.palette.white,
-    fontSize: 14,
+    fontSize: typeSize.sm,
     fontWeight: '500',
   },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Video } from '@/model/Video';
+import { spacing } from '@/theme/spacing';
 
 import { InlineHeading } from './InlineHeading';
 import { TRAILER_CARD_WIDTH, TrailerCard } from './TrailerCard';
@@ -50,7 +51,7 @@ export function TrailerSection({ list }: TrailerSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12 },
+  section: { paddingHorizontal: spacing.md },
   gap: { height: 20 },
   row: { height: 170, flexGrow: 0 },
   item: { width: ITEM },

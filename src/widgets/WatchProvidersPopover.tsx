@@ -1,6 +1,8 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { Images } from '@/theme/Images';
 import { BottomMessage } from '@/core/MessageQueue';
 import { registry } from '@/core/Registry';
@@ -90,21 +92,21 @@ export function WatchProvidersPopover({ providers, form }: WatchProvidersPopover
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  sheet: { flex: 1, alignSelf: 'stretch', backgroundColor: AppTheme.palette.black87 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 16,
-    paddingBottom: 10,
-    paddingHorizontal: 12,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
-  title: { color: AppTheme.palette.white, fontWeight: '700', fontSize: 18 },
+  title: { color: AppTheme.palette.white, fontWeight: '700', fontSize: typeSize.lg },
   attribution: { height: 12, width: 60 },
   divider: { height: 1, backgroundColor: AppTheme.palette.grey },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  logoSlot: { width: 40, height: 40, marginRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.lg },
+  logoSlot: { width: 40, height: 40, marginRight: spacing.lg },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, color: AppTheme.palette.white, fontSize: 16 },
+  name: { flex: 1, color: AppTheme.palette.white, fontSize: typeSize.md },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { typeSize } from '@/theme/typeSize';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { BottomMessageHost } from '@/widgets/MessageHosts';
 import type { Provider } from '@/model/Provider';
@@ -92,21 +93,21 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppTheme.palette.black54 },
   outside: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center' },
   empty: {
     height: 200,
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: AppTheme.palette.black87,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: AppTheme.palette.white, fontSize: 14 },
+  emptyText: { color: AppTheme.palette.white, fontSize: typeSize.sm },
   handleArea: {
     height: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: AppTheme.palette.black87,
   },
   handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: AppTheme.palette.grey },
 });

@@ -7,6 +7,8 @@ import MobileAds, {
   NativeAsset,
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
+import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
 
 import {
   AdsSdk,
@@ -157,18 +159,18 @@ export function createAdsSdk(): AdsSdk {
 
 const styles = StyleSheet.create({
   native: { height: 120, width: '100%' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 8 },
-  icon: { width: 64, height: 64, borderRadius: 8, marginRight: 12 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: spacing.xs },
+  icon: { width: 64, height: 64, borderRadius: radii.md, marginRight: spacing.md },
   texts: { flex: 1, justifyContent: 'center' },
-  headline: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  headline: { color: AppTheme.palette.white, fontSize: 15, fontWeight: '700' },
   action: {
     alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 12,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: '#EB0101',
-    color: '#FFFFFF',
+    borderRadius: radii.sm,
+    backgroundColor: AppTheme.palette.brandRed,
+    color: AppTheme.palette.white,
     fontWeight: '700',
   },
 });

@@ -11,6 +11,7 @@ import type { PagingCarouselHandle } from '@/platform/carousel/PagingCarouselPro
 import { keyboardStop } from '@/platform/keyboardStop';
 import { useReduceMotion } from '@/platform/useReduceMotion';
 import { AppTheme } from '@/theme/AppTheme';
+import { radii } from '@/theme/spacing';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { Icon } from '@/widgets/Icon';
 import type { PressState } from '@/widgets/pressState';
@@ -196,14 +197,14 @@ const styles = StyleSheet.create({
     marginTop: -24,
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppTheme.palette.black54,
   },
   sideStart: { left: 12 },
   sideEnd: { right: 12 },
-  sideHovered: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  sideHovered: { backgroundColor: AppTheme.palette.black80 },
   dots: {
     position: 'absolute',
     top: 8,
@@ -214,6 +215,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   dotTarget: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  dot: { width: 8, height: 8, borderRadius: radii.sm, backgroundColor: AppTheme.palette.white50 },
   dotShown: { backgroundColor: AppTheme.palette.brandRed },
 });

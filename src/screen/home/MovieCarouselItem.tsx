@@ -6,6 +6,9 @@ import { imageUrl } from '@/model/imageUrl';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { TmdbRating } from '@/widgets/TmdbRating';
 import { titleLabel } from '@/widgets/titleLabel';
+import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 const SHADE = '10, 11, 11';
 const GRADIENT = {
@@ -72,18 +75,23 @@ export function MovieCarouselItem({
 
 const styles = StyleSheet.create({
   item: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  panel: { padding: 12 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  panel: { padding: spacing.md },
+  title: {
+    color: AppTheme.palette.white,
+    fontSize: typeSize.xxl,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   gap8: { height: 8 },
   gap12: { height: 12 },
   facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ratingBox: {
-    backgroundColor: '#000000',
+    backgroundColor: AppTheme.palette.black,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: AppTheme.palette.grey,
     borderRadius: 5,
   },
   gapX: { width: 8 },
-  fact: { color: '#FFFFFF', fontSize: 14 },
+  fact: { color: AppTheme.palette.white, fontSize: typeSize.sm },
   genres: { flexShrink: 1 },
 });

@@ -10,6 +10,8 @@ import type { Tv } from '@/model/Tv';
 import { RowHeader } from '@/widgets/RowHeader';
 import { TitleStrip } from '@/widgets/TitleStrip';
 import { withHover } from '@/widgets/pressState';
+import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
 
 interface Props {
   title: string;
@@ -114,7 +116,7 @@ export function MovieTvToggleSection({ title, movies, shows, headerTarget, shows
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 12 },
+  section: { paddingHorizontal: spacing.md },
   switchLine: { flexDirection: 'row' },
   switchGap: { width: 8 },
   // The drawn button stays 24 high; the area that takes a tap or a click is 44 high,
@@ -122,19 +124,19 @@ const styles = StyleSheet.create({
   target: { minHeight: 44, marginVertical: -10, justifyContent: 'center' },
   gap: { height: 8 },
   button: {
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     minWidth: 60,
     minHeight: 24,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.54)',
+    borderColor: AppTheme.palette.white54,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: '#FFFFFF' },
-  unselected: { backgroundColor: '#000000' },
+  selected: { backgroundColor: AppTheme.palette.white },
+  unselected: { backgroundColor: AppTheme.palette.black },
   label: { fontSize: 11, fontWeight: '400', textTransform: 'uppercase' },
-  selectedLabel: { color: '#000000' },
-  unselectedLabel: { color: '#FFFFFF' },
+  selectedLabel: { color: AppTheme.palette.black },
+  unselectedLabel: { color: AppTheme.palette.white },
 });

@@ -4,6 +4,7 @@ import type { RouteRequest } from '@/core/routes';
 import type { Person } from '@/model/Person';
 import { PersonStrip } from '@/widgets/PersonStrip';
 import { RowHeader } from '@/widgets/RowHeader';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   list: readonly Person[];
@@ -25,6 +26,6 @@ export function PeopleSection({ list, title, headerTarget }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 12 },
+  header: { paddingHorizontal: spacing.md },
   gap: { height: 12 },
 });

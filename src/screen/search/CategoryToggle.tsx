@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useRovingFocus } from '@/platform/useRovingFocus';
 
@@ -58,19 +60,19 @@ export function CategoryToggle({ selectedCategory, onSelect }: CategoryTogglePro
 const palette = AppTheme.palette;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.xs },
   button: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checked: { backgroundColor: palette.brandRed, borderColor: palette.brandRed },
   unchecked: { backgroundColor: palette.black, borderColor: palette.white54 },
-  label: { fontSize: 12 },
+  label: { fontSize: typeSize.xs },
   checkedLabel: { color: palette.white },
   uncheckedLabel: { color: palette.grey },
 });

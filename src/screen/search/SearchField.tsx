@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { Icon } from '@/widgets/Icon';
 
 /** The field's element id on the web, where "/" brings the focus to it. */
@@ -49,8 +51,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 16,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
     borderColor: AppTheme.palette.grey900,
     backgroundColor: AppTheme.palette.grey900,
@@ -59,9 +61,9 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 48,
-    marginLeft: 8,
+    marginLeft: spacing.xs,
     color: AppTheme.palette.white,
-    fontSize: 16,
+    fontSize: typeSize.md,
     borderWidth: 0,
     // No focus ring of its own either (the box shows the focus).
     outlineStyle: 'solid',

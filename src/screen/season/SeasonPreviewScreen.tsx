@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { SeasonPreviewController } from '@/controllers/SeasonPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
@@ -158,13 +160,23 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.palette.black },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 20 },
-  name: { color: AppTheme.palette.white, fontSize: 28, fontWeight: '700', marginBottom: 16 },
-  overview: { color: AppTheme.palette.white70, fontSize: 16, lineHeight: 24, marginBottom: 24 },
+  column: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
+  name: {
+    color: AppTheme.palette.white,
+    fontSize: 28,
+    fontWeight: '700',
+    marginBottom: spacing.lg,
+  },
+  overview: {
+    color: AppTheme.palette.white70,
+    fontSize: typeSize.md,
+    lineHeight: 24,
+    marginBottom: spacing.xxl,
+  },
   episodesHeading: {
     color: AppTheme.palette.white,
-    fontSize: 20,
+    fontSize: typeSize.xl,
     fontWeight: '700',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
 });

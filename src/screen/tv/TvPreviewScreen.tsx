@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { TvPreviewController } from '@/controllers/TvPreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
@@ -127,14 +129,19 @@ export function TvPreviewScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.palette.black },
   body: { flex: 1 },
-  column: { alignItems: 'stretch', paddingBottom: 20 },
+  column: { alignItems: 'stretch', paddingBottom: spacing.xl },
   gap5: { height: 5 },
   gap20: { height: 20 },
   title: {
     color: AppTheme.palette.white,
-    fontSize: 24,
+    fontSize: typeSize.xxl,
     fontWeight: '700',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  genres: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
+  genres: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+  },
 });

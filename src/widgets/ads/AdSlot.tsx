@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Ad, AdsSdk } from '@/platform/ads/AdsSdk';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 
 interface SlotProps {
   sdk: AdsSdk;
@@ -48,12 +50,12 @@ const styles = StyleSheet.create({
   frame: {
     padding: 6,
     backgroundColor: AppTheme.palette.grey900,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     alignItems: 'stretch',
   },
   label: {
     color: AppTheme.palette.white70,
-    fontSize: 12,
+    fontSize: typeSize.xs,
     textAlign: 'left',
     paddingHorizontal: 6,
   },

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { registry } from '@/core/Registry';
 import { Settings } from '@/config/Settings';
+import { spacing } from '@/theme/spacing';
 
 import { AdSlot } from './AdSlot';
 import { useAdObject } from './useAdObject';
 
-const MARGIN = { marginLeft: 10, marginRight: 10 };
+const MARGIN = { marginLeft: spacing.sm, marginRight: spacing.sm };
 
 /** A native ad in the SDK's small template: takes no space until it has loaded. */
 export function NativeAdWidget() {

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { heading } from '@/widgets/heading';
 import { afterFrame } from '@/core/schedule';
 import { moveFocusTo } from '@/platform/focus';
@@ -148,8 +150,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    padding: spacing.xxl,
+    backgroundColor: AppTheme.palette.black54,
   },
   dialog: {
     width: '100%',
@@ -160,12 +162,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  titleBar: { backgroundColor: red, paddingVertical: 12, alignItems: 'center' },
-  title: { color: AppTheme.palette.white, fontSize: 20, fontWeight: '700' },
+  titleBar: { backgroundColor: red, paddingVertical: spacing.md, alignItems: 'center' },
+  title: { color: AppTheme.palette.white, fontSize: typeSize.xl, fontWeight: '700' },
   listBox: { maxHeight: 400 },
-  rows: { gap: 5, padding: 8 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 4 },
-  selectedRow: { backgroundColor: 'rgba(244, 67, 54, 0.4)' },
-  otherRow: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  rowLabel: { color: AppTheme.palette.white, fontSize: 16 },
+  rows: { gap: 5, padding: spacing.xs },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.sm,
+  },
+  selectedRow: { backgroundColor: AppTheme.palette.accentRed40 },
+  otherRow: { backgroundColor: AppTheme.palette.black12 },
+  rowLabel: { color: AppTheme.palette.white, fontSize: typeSize.md },
 });

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
 import { Icon } from '@/widgets/Icon';
 
 export interface DropdownTriggerProps {
@@ -39,12 +40,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
     paddingRight: 6,
-    backgroundColor: AppTheme.palette.cardGrey,
+    backgroundColor: AppTheme.palette.grey900,
     borderColor: AppTheme.palette.divider,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radii.sm,
   },
   label: { flex: 1, color: AppTheme.palette.white, fontSize: 15 },
 });

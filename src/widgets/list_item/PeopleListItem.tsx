@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Person } from '@/model/Person';
@@ -43,10 +45,15 @@ export const PeopleListItem = memo(function PeopleListItem({ person }: { person:
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
-  photo: { width: 80, height: 100, borderRadius: 8 },
-  text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  name: { color: AppTheme.palette.white, fontSize: 18, fontWeight: '700', marginBottom: 4 },
-  facts: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { color: grey, fontSize: 12, marginLeft: 2 },
+  photo: { width: 80, height: 100, borderRadius: radii.md },
+  text: { flex: 1, marginLeft: spacing.md, alignItems: 'flex-start' },
+  name: {
+    color: AppTheme.palette.white,
+    fontSize: typeSize.lg,
+    fontWeight: '700',
+    marginBottom: spacing.xxs,
+  },
+  facts: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxs },
+  fact: { color: grey, fontSize: typeSize.xs, marginLeft: spacing.xxxs },
   factGap: { width: 8 },
 });

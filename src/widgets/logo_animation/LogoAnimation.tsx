@@ -5,6 +5,8 @@ import { Defs, RadialGradient, Rect, Stop, Svg } from '@/platform/svg/Svg';
 import { Images } from '@/theme/Images';
 import { LoopingView } from '@/platform/animation/LoopingView';
 import { useReduceMotion } from '@/platform/useReduceMotion';
+import { AppTheme } from '@/theme/AppTheme';
+import { typeSize } from '@/theme/typeSize';
 
 import { Spinner } from './Spinner';
 
@@ -46,8 +48,8 @@ export function LogoAnimation() {
               fy={height / 2}
               gradientUnits="userSpaceOnUse"
             >
-              <Stop offset="0" stopColor="#1C1C1C" />
-              <Stop offset="1" stopColor="#000000" />
+              <Stop offset="0" stopColor={AppTheme.palette.glowGrey} />
+              <Stop offset="1" stopColor={AppTheme.palette.black} />
             </RadialGradient>
           </Defs>
           <Rect x="0" y="0" width={width} height={height} fill="url(#loading-glow)" />
@@ -69,7 +71,7 @@ export function LogoAnimation() {
           </LoopingView>
         )}
         <View style={styles.gap40} />
-        <Spinner color="#F44336" strokeWidth={3} />
+        <Spinner color={AppTheme.palette.accentRed} strokeWidth={3} />
         <View style={styles.gap20} />
         <Text style={styles.label}>Loading...</Text>
       </View>
@@ -78,10 +80,15 @@ export function LogoAnimation() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.palette.black,
+  },
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150, borderRadius: 75, backgroundColor: 'transparent' },
   gap40: { height: 40 },
   gap20: { height: 20 },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  label: { color: AppTheme.palette.white, fontSize: typeSize.sm, fontWeight: '500' },
 });

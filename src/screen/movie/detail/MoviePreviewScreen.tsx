@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { MoviePreviewController } from '@/controllers/MoviePreviewController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
@@ -132,19 +134,19 @@ export function MoviePreviewScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.palette.black },
   body: { flex: 1 },
-  column: { alignItems: 'stretch', paddingBottom: 20 },
+  column: { alignItems: 'stretch', paddingBottom: spacing.xl },
   title: {
     color: AppTheme.palette.white,
-    fontSize: 24,
+    fontSize: typeSize.xxl,
     fontWeight: '700',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   genres: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
 });

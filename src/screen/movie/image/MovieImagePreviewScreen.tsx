@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
 import { ImageGalleryController, type GalleryTitle } from '@/controllers/ImageGalleryController';
 import { MoviePreviewController } from '@/controllers/MoviePreviewController';
 import { TvPreviewController } from '@/controllers/TvPreviewController';
@@ -206,13 +207,13 @@ const styles = StyleSheet.create({
   thumbnail: {
     width: 84,
     height: 84,
-    marginHorizontal: 4,
-    marginVertical: 8,
+    marginHorizontal: spacing.xxs,
+    marginVertical: spacing.xs,
     borderWidth: 2,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderColor: 'transparent',
     overflow: 'hidden',
   },
   selected: { borderColor: AppTheme.palette.white },
-  thumbnailImage: { width: 80, height: 80, borderRadius: 8 },
+  thumbnailImage: { width: 80, height: 80, borderRadius: radii.md },
 });

@@ -6,6 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { MovieController } from '@/controllers/MovieController';
 import { MovieListController } from '@/controllers/MovieListController';
 import { TvController } from '@/controllers/TvController';
@@ -188,9 +190,14 @@ export function MovieScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.palette.black },
-  heading: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  bar: { width: 4, height: 22, backgroundColor: AppTheme.darkTheme.primary, marginRight: 8 },
-  headingText: { color: AppTheme.palette.white, fontSize: 20, fontWeight: '700' },
+  heading: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
+  bar: {
+    width: 4,
+    height: 22,
+    backgroundColor: AppTheme.darkTheme.primary,
+    marginRight: spacing.xs,
+  },
+  headingText: { color: AppTheme.palette.white, fontSize: typeSize.xl, fontWeight: '700' },
   drawer: { width: 300, backgroundColor: AppTheme.palette.background },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  overlay: { backgroundColor: AppTheme.palette.black54 },
 });

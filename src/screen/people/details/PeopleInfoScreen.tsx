@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
 import { PeopleInfoController } from '@/controllers/PeopleInfoController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
@@ -114,8 +115,8 @@ export function PeopleInfoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.palette.black },
   body: { flex: 1 },
-  column: { alignItems: 'stretch', paddingBottom: 20 },
+  column: { alignItems: 'stretch', paddingBottom: spacing.xl },
   gap10: { height: 10 },
   gap5: { height: 5 },
-  progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  progress: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
 });

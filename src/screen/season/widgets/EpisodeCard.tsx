@@ -1,6 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import type { Person } from '@/model/Person';
 import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
@@ -102,32 +104,32 @@ const white70 = AppTheme.palette.white70;
 
 const styles = StyleSheet.create({
   card: {
-    marginVertical: 8,
-    padding: 12,
+    marginVertical: spacing.xs,
+    padding: spacing.md,
     borderRadius: AppTheme.darkTheme.card.radius,
     backgroundColor: AppTheme.palette.grey850,
     alignItems: 'stretch',
   },
-  still: { height: 150, borderRadius: 4, marginBottom: 8 },
-  name: { color: AppTheme.palette.white, fontSize: 18, fontWeight: '700' },
-  fact: { color: white70, fontSize: 14, marginBottom: 8 },
-  overview: { color: white70, fontSize: 14, marginBottom: 12 },
+  still: { height: 150, borderRadius: radii.sm, marginBottom: spacing.xs },
+  name: { color: AppTheme.palette.white, fontSize: typeSize.lg, fontWeight: '700' },
+  fact: { color: white70, fontSize: typeSize.sm, marginBottom: spacing.xs },
+  overview: { color: white70, fontSize: typeSize.sm, marginBottom: spacing.md },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     // 44 × 44 at least, for a finger and a mouse alike.
     minHeight: 44,
   },
-  toggleText: { color: AppTheme.palette.linkBlue, fontWeight: '700', fontSize: 14 },
+  toggleText: { color: AppTheme.palette.linkBlue, fontWeight: '700', fontSize: typeSize.sm },
   gap8: { height: 8 },
   gap16: { height: 16 },
   peopleHeading: {
     color: AppTheme.palette.white,
-    fontSize: 16,
+    fontSize: typeSize.md,
     fontWeight: '700',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
   peopleRow: { height: 130, flexGrow: 0 },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Season } from '@/model/Season';
@@ -74,34 +76,34 @@ export function SeasonListSection({ seasons, seriesId }: SeasonListSectionProps)
 const white70 = AppTheme.palette.white70;
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 12 },
+  header: { paddingHorizontal: spacing.md },
   gap10: { height: 10 },
   gap20: { height: 20 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     minHeight: 72,
     borderRadius: AppTheme.darkTheme.card.radius,
-    backgroundColor: AppTheme.palette.cardGrey,
+    backgroundColor: AppTheme.palette.grey900,
   },
-  poster: { width: 50, height: 56, borderRadius: 4 },
-  text: { flex: 1, marginHorizontal: 16 },
-  name: { color: AppTheme.palette.white, fontWeight: '700', fontSize: 16 },
-  overview: { color: white70, fontSize: 14 },
-  episodes: { color: white70, fontSize: 12 },
+  poster: { width: 50, height: 56, borderRadius: radii.sm },
+  text: { flex: 1, marginHorizontal: spacing.lg },
+  name: { color: AppTheme.palette.white, fontWeight: '700', fontSize: typeSize.md },
+  overview: { color: white70, fontSize: typeSize.sm },
+  episodes: { color: white70, fontSize: typeSize.xs },
   toggle: {
     alignSelf: 'flex-start',
-    marginHorizontal: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
     // 44 × 44 at least, for a finger and a mouse alike.
     minHeight: 44,
     minWidth: 44,
     justifyContent: 'center',
   },
-  toggleText: { color: AppTheme.palette.linkBlue, fontSize: 14, fontWeight: '500' },
+  toggleText: { color: AppTheme.palette.linkBlue, fontSize: typeSize.sm, fontWeight: '500' },
 });

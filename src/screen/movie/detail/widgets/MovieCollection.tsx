@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import type { Collection } from '@/model/Collection';
 import { imageUrl } from '@/model/imageUrl';
 import { InlineHeading } from '@/widgets/InlineHeading';
@@ -39,7 +41,7 @@ export const MovieCollection = observer(function MovieCollection({
             />
           )}
           <LinearGradient
-            colors={['transparent', 'rgba(0, 0, 0, 0.8)']}
+            colors={['transparent', AppTheme.palette.black80]}
             style={StyleSheet.absoluteFill}
           />
           <Text style={styles.name}>{collection.name}</Text>
@@ -52,13 +54,13 @@ export const MovieCollection = observer(function MovieCollection({
 });
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12 },
+  block: { paddingHorizontal: spacing.md },
   gap: { height: 20 },
   banner: { height: 200, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   name: {
     color: AppTheme.palette.white,
     fontWeight: '700',
-    fontSize: 24,
+    fontSize: typeSize.xxl,
     textAlign: 'center',
     textShadowColor: AppTheme.palette.black,
     textShadowOffset: { width: 0, height: 1 },

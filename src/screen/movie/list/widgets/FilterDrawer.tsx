@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { radii, spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { MovieController } from '@/controllers/MovieController';
 import { MovieListController } from '@/controllers/MovieListController';
 import { TvController } from '@/controllers/TvController';
@@ -210,36 +212,36 @@ const { palette } = AppTheme;
 const red = AppTheme.darkTheme.primary;
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: palette.background, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  bar: { width: 4, height: 24, backgroundColor: red, marginRight: 10 },
+  drawer: { flex: 1, backgroundColor: palette.background, padding: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
+  bar: { width: 4, height: 24, backgroundColor: red, marginRight: spacing.sm },
   heading: { color: palette.white, fontSize: 22, fontWeight: '700' },
-  typeRow: { flexDirection: 'row', gap: 10, marginBottom: 20 },
+  typeRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
   typeButton: {
     flex: 1,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
   typeSelected: { backgroundColor: red, borderColor: red },
-  typeOther: { backgroundColor: palette.black, borderColor: 'rgba(255, 255, 255, 0.24)' },
+  typeOther: { backgroundColor: palette.black, borderColor: AppTheme.palette.white24 },
   typeSelectedLabel: { color: palette.white, fontSize: 15, fontWeight: '600' },
   typeOtherLabel: { color: palette.grey, fontSize: 15, fontWeight: '600' },
   middle: { flex: 1 },
-  middleContent: { gap: 10 },
+  middleContent: { gap: spacing.sm },
   caption: { color: palette.white, fontSize: 15, marginTop: 6 },
-  bottomRow: { flexDirection: 'row', gap: 10, paddingTop: 12 },
+  bottomRow: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.md },
   bottomButton: {
     flex: 1,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
   reset: { borderWidth: 1, borderColor: red, backgroundColor: 'transparent' },
-  resetLabel: { color: red, fontSize: 16, fontWeight: '700' },
+  resetLabel: { color: red, fontSize: typeSize.md, fontWeight: '700' },
   filter: { backgroundColor: red },
-  filterLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  filterLabel: { color: palette.white, fontSize: typeSize.md, fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { SectionHeader } from '@/widgets/SectionHeader';
 
 /** The "Biography" block, centred: a short text stands in the middle of the screen. */
@@ -14,6 +16,11 @@ export function BiographySection({ biography }: { biography: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
-  text: { marginTop: 14, paddingHorizontal: 16, color: AppTheme.palette.white, fontSize: 14 },
+  block: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: 30 },
+  text: {
+    marginTop: 14,
+    paddingHorizontal: spacing.lg,
+    color: AppTheme.palette.white,
+    fontSize: typeSize.sm,
+  },
 });

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
+import { spacing } from '@/theme/spacing';
+import { typeSize } from '@/theme/typeSize';
 import { heading } from '@/widgets/heading';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -75,18 +77,23 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    padding: 16,
-    paddingTop: 48,
+    padding: spacing.lg,
+    paddingTop: spacing.xxxl,
     alignItems: 'center',
   },
   name: {
     color: AppTheme.palette.white,
-    fontSize: 24,
+    fontSize: typeSize.xxl,
     fontWeight: '700',
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
-  facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
   fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  factText: { color: AppTheme.palette.white, fontSize: 14, marginLeft: 4, flexShrink: 1 },
+  factText: {
+    color: AppTheme.palette.white,
+    fontSize: typeSize.sm,
+    marginLeft: spacing.xxs,
+    flexShrink: 1,
+  },
 });
