@@ -13,6 +13,7 @@ const config: KnipConfig = {
     '@material-design-icons/svg',
     // Native modules of the Expo SDK that expo itself loads; listed so `expo install --check`
     // keeps them at the SDK's versions.
+    'expo-asset',
     'expo-constants',
     // Knip's Expo plugin expects over-the-air updates unless the config turns them off; the app
     // ships without them.
