@@ -462,9 +462,16 @@ function faultOf(endpoint: Endpoint, name: CaseName): Fault | undefined {
         return { query, transform: (body) => ({ ...body, results: { US: WRONG_ROW } }) };
       }
       if (!key) return { query, transform: (body) => ({ ...body, id: String(body.id) }) };
+      // Behind a good row: a method that stores row by row would keep the rows before it.
       return {
         query,
-        transform: (body) => ({ ...body, [key]: [WRONG_ROW, ...((body[key] as unknown[]) ?? [])] }),
+        transform: (body) => {
+          const [first, ...rest] = (body[key] as unknown[]) ?? [];
+          return {
+            ...body,
+            [key]: first === undefined ? [WRONG_ROW] : [first, WRONG_ROW, ...rest],
+          };
+        },
       };
     }
   }
@@ -486,8 +493,8 @@ function expectationOf(endpoint: Endpoint, name: CaseName): Expectation {
 
 // ——— Driving a screen ———
 
-/** A first page long enough to scroll, and saying a second one exists. */
-const longFirstPage: Fault = {
+/** A first page long enough to scroll, and saying a second one exists; its rows go to `kept`. */
+const longFirstPage = (kept: Json[]): Fault => ({
   query: { page: '1' },
   transform: (body) => {
     const rows = (body.results as Json[]) ?? [];
@@ -495,9 +502,21 @@ const longFirstPage: Fault = {
       ...rows[i % rows.length],
       id: (rows[i % rows.length].id as number) + 1_000_000 * Math.floor(i / rows.length),
     }));
+    kept.splice(0, kept.length, ...padded);
     return { ...body, results: padded, total_pages: Math.max(2, body.total_pages as number) };
   },
-};
+});
+
+/** A further page of rows of its own, made from the first page's when the list has no more. */
+const furtherPage = (query: Record<string, string> | undefined, first: Json[]): Fault => ({
+  query,
+  transform: (body) => {
+    const rows = (body.results as Json[] | undefined) ?? [];
+    if (rows.length > 0) return body;
+    const results = first.map((row) => ({ ...row, id: (row.id as number) + 50_000_000 }));
+    return { ...body, results };
+  },
+});
 
 const LOADING_IDS = ['logo-animation', 'season-loading', 'credits-loading', 'list-footer-loading'];
 
@@ -705,7 +724,8 @@ async function runCase(
         if (!expected.failed && images === 0) problems.push(`"${row}" row empty`);
       }
     } else if (screen.kind === 'list' || screen.kind === 'search') {
-      plan.setFault(endpoint.path, longFirstPage);
+      const firstRows: Json[] = [];
+      plan.setFault(endpoint.path, longFirstPage(firstRows));
       if (screen.kind === 'list') await page.goto(`${app.origin}${screen.address}`);
       else {
         await page.goto(`${app.origin}/`);
@@ -753,6 +773,30 @@ async function runCase(
         if ((await listItems(page, screen.list)) === 0) problems.push('list emptied');
         const after = await steadyHeight(page, screen.list);
         if (after !== height) problems.push(`list height ${height} → ${after}`);
+        if (expected.failed) {
+          // The failed page is asked for again by the next scroll, and lands this time.
+          plan.setFault(endpoint.path, furtherPage(endpoint.query, firstRows));
+          const asked = requestsOf(plan, endpoint).length;
+          // A new scroll: up a little, then down to the end again.
+          await page.evaluate((id) => {
+            const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+            list.scrollTop = Math.max(0, list.scrollTop - 400);
+            list.dispatchEvent(new Event('scroll'));
+          }, screen.list);
+          await page.waitForTimeout(200);
+          await scrollToEnd(page, screen.list);
+          try {
+            await waitFor(
+              async () =>
+                requestsOf(plan, endpoint).length > asked &&
+                ((await scrollHeight(page, screen.list)) ?? 0) > (after ?? 0),
+              'the failed page asked again and drawn',
+            );
+          } catch {
+            problems.push('no further page after the failed one');
+          }
+          await settle(page, plan);
+        }
       }
     } else {
       const { open, container } = screen;
