@@ -175,6 +175,9 @@ export const MovieImagePreviewScreen = observer(function MovieImagePreviewScreen
           stripSize.current.content = width;
         }}
         testID="thumbnail-strip"
+        // Images that arrive after the first render (a gallery opened by its address) start a
+        // new list, drawn at once with its first thumbnails, not a batch later.
+        key={images.length === 0 ? 'empty' : 'images'}
         // A copy, so that the list sees a new answer list; the route's list is never changed.
         data={images.slice()}
         extraData={selectedIndex}
