@@ -8,6 +8,7 @@ import { ImageGalleryController } from '@/controllers/ImageGalleryController';
 import { registry } from '@/core/Registry';
 import { setUpAppRegistry, TEST_SETTINGS } from '@/testing/appRegistry';
 import { settle } from '@/testing/catalogueRows';
+import { frames } from '@/testing/screenTestHelpers';
 import { FakeHttpClient } from '@/testing/FakeHttpClient';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
@@ -178,7 +179,8 @@ describe('MovieImagePreviewScreen', () => {
       async (key, kind, id, imagesUrl, detailsUrl, details, name) => {
         const http = new FakeHttpClient().json(imagesUrl, answer).json(detailsUrl, details);
         await openGallery({ type: 'backdrops', [key]: id }, http);
-        await act(settle);
+        // The fetch starts after the first frame: wait for frames, not for a count of ticks.
+        await frames(3);
         expect(screen.queryAllByRole('button', { name: /^Image / })).toHaveLength(2);
         expect(http.requests.filter((url) => url === imagesUrl)).toHaveLength(1);
         expect(registry.find(ImageGalleryController, `${kind}:${id}`).titleName).toBe(name);
