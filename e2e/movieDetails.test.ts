@@ -269,9 +269,10 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
       page.$$eval('[aria-label^="Image "][aria-current="true"]', (nodes) =>
         nodes.map((node) => node.getAttribute('aria-label')).join(),
       );
-    for (let tries = 0; tries < 40 && (await current()) !== 'Image 6 of 300'; tries++)
-      await page.waitForTimeout(100);
-    assert.equal(await current(), 'Image 6 of 300');
+    // The chosen thumbnail's name may say more after its number ("…, shown").
+    const isSixth = async () => /^Image 6 of 300\b/.test(await current());
+    for (let tries = 0; tries < 40 && !(await isSixth()); tries++) await page.waitForTimeout(100);
+    assert.match(await current(), /^Image 6 of 300\b/);
     assert.equal(await pages.evaluate((node) => node.scrollLeft), 5 * width);
     await pages.getByLabel('Poster 6 of 300').waitFor();
     // The strip follows: thumbnail 6 at 5 × 88 px.
