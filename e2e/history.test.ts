@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { describeApp, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_HISTORY_PORT ?? 8388);
 
@@ -21,19 +20,7 @@ const cardNames = (page: Page, testId: string) =>
     .locator(`[data-testid="${testId}"] [aria-label*=", rated "]`)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
-describe('the address holds what is on screen, in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('the address holds what is on screen, in Chromium', PORT, (app) => {
   it('Search: a submitted text reloads with its results, Back leads to the Movie tab, Forward brings the search back', async () => {
     const { page, pageErrors, requests } = await app.newPage();
     await page.goto(`${app.origin}/`);

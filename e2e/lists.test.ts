@@ -1,13 +1,12 @@
 // Lists whose answers come late, whose first page does not fill the window, or whose further page fails.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PLAN_HEADER, SAMPLE_API_KEY } from '../server/sampleTmdb/SampleTmdb';
 import { waitForFeed } from './feed';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { describeApp, SCREENSHOTS } from './harness';
 
 const PORT = Number(process.env.E2E_LISTS_PORT ?? 8401);
 const TALL = { width: 1280, height: 2700 };
@@ -41,19 +40,7 @@ const overhang = (page: Page, testId: string) =>
     return list.scrollHeight - list.clientHeight - list.scrollTop;
   }, testId);
 
-describe('lists in Chromium', () => {
-  let app: AppSession;
-
-  before(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    app = await openApp(PORT);
-  });
-  after(async () => app?.close());
-  afterEach(() => {
-    app.server.api.clearFaults();
-    app.server.api.clearLog();
-  });
-
+describeApp('lists in Chromium', PORT, (app) => {
   const requestsOn = (path: string) => app.server.api.requestsTo(path);
   /** The page numbers of the paged requests on a path, in order (the home rows ask without one). */
   const pagesAskedFor = (path: string) =>
