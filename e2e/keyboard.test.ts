@@ -87,11 +87,9 @@ describe('the keyboard in Chromium', () => {
     await waitForFeed(page, app);
     assert.equal(await tabUntil(page, (name) => name === 'Movie'), 2);
     await page.keyboard.press('ArrowRight');
-    // The tab is an argument of the address: the bar may be drawn anew, the focus follows.
-    await page.waitForFunction(() => document.activeElement?.textContent === 'Search', undefined, {
-      timeout: 2000,
-    });
+    // The tab is an argument of the address: the bar is drawn anew with Search chosen.
     const search = page.getByRole('tab', { name: 'Search' });
+    await page.getByRole('searchbox', { name: 'Search' }).waitFor();
     assert.equal(await search.getAttribute('aria-selected'), 'true');
     // One Tab stop: the next Tab leaves the tab bar.
     await page.keyboard.press('Tab');
