@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { blockingFindings, describeFindings, runAxe, type ContrastException } from './axe';
 import { describeApp, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_A11Y_PORT ?? 8397);
+const PORT = Number(process.env.E2E_A11Y_PORT ?? 0);
 
 /**
  * Colour pairs the app's design fixes that fall short of WCAG AA's 4.5:1 for

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { banners, watchBanners } from './feed';
 import { describeApp } from './harness';
 
-const PORT = Number(process.env.E2E_ADDRESSES_PORT ?? 8399);
+const PORT = Number(process.env.E2E_ADDRESSES_PORT ?? 0);
 
 /** Every route by its address, with the document title its screen shows once its data is in. */
 const ADDRESSES: [string, RegExp][] = [

@@ -13,7 +13,7 @@ import {
   waitForStill,
 } from './harness';
 
-const PORT = Number(process.env.E2E_BROWSE_PORT ?? 8393);
+const PORT = Number(process.env.E2E_BROWSE_PORT ?? 0);
 
 /** Query strings of the logged requests to `path`, without the key. */
 function queries(app: AppSession, path: string): string[] {

@@ -5,7 +5,7 @@
 // elements after the feed against a plain list of 20 posters.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
@@ -26,7 +26,7 @@ import { PROJECT_ROOT } from '../server/buildWeb';
 import { startSampleServer } from '../server/sampleServer';
 import { describeApp } from './harness';
 
-const PORT = Number(process.env.E2E_BUDGETS_PORT ?? 8400);
+const PORT = Number(process.env.E2E_BUDGETS_PORT ?? 0);
 
 /** Entry JS (gzip -9 of the scripts the page loads first) at most this many times the blank app's. */
 const ENTRY_JS_BUDGET = 3.0;
@@ -58,7 +58,7 @@ function entryScriptsGzip(dir: string): number {
 }
 
 function exportFixture(name: 'blank' | 'images'): string {
-  const out = `${PROJECT_ROOT}/dist-e2e/budgets-${name}`;
+  const out = `${PROJECT_ROOT}/dist-e2e/run-${process.pid}-${name}`;
   const result = spawnSync(
     `${PROJECT_ROOT}/node_modules/.bin/expo`,
     ['export', '-p', 'web', '--output-dir', out],
@@ -69,6 +69,7 @@ function exportFixture(name: 'blank' | 'images'): string {
     },
   );
   assert.equal(result.status, 0, `export of the ${name} app`);
+  process.once('exit', () => rmSync(out, { recursive: true, force: true }));
   return out;
 }
 
@@ -79,7 +80,7 @@ describeApp('performance budgets', PORT, (app) => {
   });
 
   it(`entry JS is at most ${ENTRY_JS_BUDGET}× the blank Expo app's`, () => {
-    const kinora = entryScriptsGzip(`${PROJECT_ROOT}/dist-e2e/${PORT}`);
+    const kinora = entryScriptsGzip(app.staticDir);
     const blank = entryScriptsGzip(exportFixture('blank'));
     const ratio = kinora / blank;
     figures.push(

@@ -10,7 +10,7 @@ import { PLAN_HEADER, type Fault, type FaultPlan } from '../server/sampleTmdb/Sa
 import { banners, watchBanners } from './feed';
 import { type AppSession, describeApp } from './harness';
 
-const PORT = Number(process.env.E2E_FAULTS_PORT ?? 8398);
+const PORT = Number(process.env.E2E_FAULTS_PORT ?? 0);
 const CONTEXTS = Number(process.env.E2E_FAULTS_CONTEXTS ?? 8);
 
 type Json = Record<string, unknown>;

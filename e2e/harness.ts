@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { after, afterEach, before, describe } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -24,6 +24,8 @@ export interface AppSession {
   server: SampleServer;
   browser: Browser;
   origin: string;
+  /** Where this run's web export lives. */
+  staticDir: string;
   /** A page in a browser context of its own; `headers` go with every request it makes. */
   newPage(options?: { headers?: Record<string, string> }): Promise<OpenedPage>;
   close(): Promise<void>;
@@ -37,16 +39,23 @@ function buildOnce(variables: Record<string, string>, outputDir = 'dist-e2e'): s
   if (built !== signature) {
     buildWeb(variables, outputDir);
     built = signature;
+    process.once('exit', () =>
+      rmSync(`${PROJECT_ROOT}/${outputDir}`, { recursive: true, force: true }),
+    );
   }
   return `${PROJECT_ROOT}/${outputDir}`;
 }
 
-/** Builds the app against the sample server on `port` (once), serves both, and starts Chromium. */
-export async function openApp(port: number): Promise<AppSession> {
-  const origin = `http://127.0.0.1:${port}`;
-  const staticDir = buildOnce(sampleBuildVariables(), `dist-e2e/${port}`);
+/**
+ * Builds the app (once per test process), serves it with the sample server and starts Chromium.
+ * The port is a free one unless given, and the export is the process's own, so any number of
+ * test files, and two runs of the same file, can run side by side.
+ */
+export async function openApp(port = 0): Promise<AppSession> {
+  const staticDir = buildOnce(sampleBuildVariables(), `dist-e2e/run-${process.pid}`);
   // Every request reaches the server's fault plan: answers are revalidated, not kept.
   const server = await startSampleServer({ port, staticDir, api: { apiCacheSeconds: 0 } });
+  const origin = `http://127.0.0.1:${server.port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -63,6 +72,7 @@ export async function openApp(port: number): Promise<AppSession> {
     server,
     browser,
     origin,
+    staticDir,
     newPage: async (options) => {
       const page = await browser.newPage({
         viewport: PHONE,
@@ -105,7 +115,8 @@ export interface AppSuite extends AppSession {
 }
 
 interface DescribeAppOptions {
-  port: number;
+  /** A fixed port; a free one when left out. */
+  port?: number;
   /** Tests of the suite that may run at once. */
   concurrency?: number;
   /**
@@ -127,7 +138,7 @@ export async function gotoFeed(page: Page, app: AppSession) {
  */
 export function describeApp(
   title: string,
-  portOrOptions: number | DescribeAppOptions,
+  portOrOptions: number | DescribeAppOptions = {},
   body: (app: AppSuite) => void,
 ) {
   const {

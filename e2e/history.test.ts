@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { describeApp, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_HISTORY_PORT ?? 8388);
+const PORT = Number(process.env.E2E_HISTORY_PORT ?? 0);
 
 const address = (page: Page) => {
   const url = new URL(page.url());

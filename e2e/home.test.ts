@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { banners, waitForFeed, watchBanners } from './feed';
 import { describeApp, gotoFeed, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_HOME_PORT ?? 8392);
+const PORT = Number(process.env.E2E_HOME_PORT ?? 0);
 
 const ROW_TITLES = [
   'Popular',

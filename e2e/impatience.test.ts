@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, describeApp } from './harness';
 
-const PORT = Number(process.env.E2E_IMPATIENCE_PORT ?? 8399);
+const PORT = Number(process.env.E2E_IMPATIENCE_PORT ?? 0);
 
 const field = (page: Page) => page.getByRole('searchbox', { name: /^Search/ });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { waitForFeed } from './feed';
 import { openApp, type AppSession } from './harness';
 
-const PORT = Number(process.env.E2E_KEYBOARD_PORT ?? 8403);
+const PORT = Number(process.env.E2E_KEYBOARD_PORT ?? 0);
 const CARD = /, movie, rated /;
 
 /** What has the focus: its name (label or text) and whether its box is inside the window. */

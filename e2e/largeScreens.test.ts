@@ -9,7 +9,7 @@ import { openApp, SCREENSHOTS, type AppSession } from './harness';
 import { imageScales, waitForImagesToSettle } from './imageScale';
 import { layoutChanges, layoutOf, LAYOUT_PAGES, openLayoutPage, type Box } from './layout';
 
-const PORT = Number(process.env.E2E_LARGE_SCREENS_PORT ?? 8402);
+const PORT = Number(process.env.E2E_LARGE_SCREENS_PORT ?? 0);
 const PHONE_LAYOUT = `${PROJECT_ROOT}/e2e/fixtures/phone-layout.json`;
 /** Set to write the phone layout of the build under test as the new reference. */
 const isRecording = process.env.E2E_RECORD_PHONE_LAYOUT === '1';

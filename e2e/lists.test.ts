@@ -8,7 +8,7 @@ import { PLAN_HEADER, SAMPLE_API_KEY } from '../server/sampleTmdb/SampleTmdb';
 import { waitForFeed } from './feed';
 import { describeApp, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_LISTS_PORT ?? 8401);
+const PORT = Number(process.env.E2E_LISTS_PORT ?? 0);
 const TALL = { width: 1280, height: 2700 };
 
 /** Waits until `check` holds, polling; fails with `what` after `ms`. */

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { banners, watchBanners } from './feed';
 import { type AppSession, describeApp, gotoFeed, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 8395);
+const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 0);
 
 /** Movies of the sample catalogue this file opens. */
 const GODFATHER = { id: 238, card: /^The Godfather, movie, rated/ }; // in a collection without a backdrop

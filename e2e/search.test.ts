@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { describeApp, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_SEARCH_PORT ?? 8394);
+const PORT = Number(process.env.E2E_SEARCH_PORT ?? 0);
 
 describeApp('the Search tab in Chromium', PORT, (app) => {
   /** The search requests the server has received: path and query parameters. */

@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import { describeApp, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_PORT ?? 8391);
+const PORT = Number(process.env.E2E_PORT ?? 0);
 
 describeApp('app shell in Chromium', PORT, (app) => {
   it('starts on the Movie tab, switches to Search, and logs no page error', async () => {

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { banners, watchBanners } from './feed';
 import { type AppSession, describeApp, gotoFeed, SCREENSHOTS } from './harness';
 
-const PORT = Number(process.env.E2E_TV_SEASON_PERSON_PORT ?? 8396);
+const PORT = Number(process.env.E2E_TV_SEASON_PERSON_PORT ?? 0);
 
 /** Shows and people of the sample catalogue this file opens. */
 const RICK_AND_MORTY = { id: 60625, card: /^Rick and Morty, TV show, rated/, seasons: 4 };

@@ -7,7 +7,7 @@ import { LINK_PREVIEW_PLAN } from '../server/sampleServer';
 import { banners, watchBanners } from './feed';
 import { openApp, SCREENSHOTS, type AppSession } from './harness';
 
-const PORT = Number(process.env.E2E_WEBSITE_PORT ?? 8389);
+const PORT = Number(process.env.E2E_WEBSITE_PORT ?? 0);
 
 /** The page a link-preview fetcher gets: its <title> and meta tags, read as a crawler would. */
 async function previewOf(url: string) {
@@ -36,7 +36,7 @@ describe('the web app as a website, in Chromium', () => {
 
   it('takes its data from the host the page came from, whatever its name there', async () => {
     // The build is made once; a phone on the network knows this computer by another name.
-    const elsewhere = `http://localhost:${PORT}`;
+    const elsewhere = `http://localhost:${app.server.port}`;
     assert.notEqual(elsewhere, app.origin);
     const { page, requests, pageErrors } = await app.newPage();
     await page.goto(`${elsewhere}/movie_preview?id=238`);
