@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from '../e2e/harness';
 import { formatTable, type Figure } from './figures';
 import { benchPort } from './ports';
-import type { BenchSection } from './sections';
+import type { BenchSection } from './benchSection';
 
 export const LIST_LENGTHS = [10, 100, 1000] as const;
 

@@ -4,7 +4,7 @@ import { openApp } from '../e2e/harness';
 import { measureDetailsScreens } from './detailsScreens';
 import { median, REFERENCE, type Figure } from './figures';
 import { measureGrid } from './grid.bench';
-import type { BenchSection } from './sections';
+import type { BenchSection } from './benchSection';
 
 const ANSWER_MS = 100;
 const SCREENS = 50;

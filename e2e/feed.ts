@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import type { SampleServer } from '../server/sampleServer';
 
 /** Waits until all 20 start-up requests were answered and the feed is on screen for good. */
-export async function waitForFeed(page: Page, app: AppSession) {
+export async function waitForFeed(page: Page, app: { server: SampleServer }) {
   const deadline = Date.now() + 30_000;
   while (app.server.api.log.length < 20) {
     if (Date.now() > deadline)
