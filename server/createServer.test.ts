@@ -5,8 +5,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startServer, type Handler, type RunningServer } from './createServer';
+import { linkPreviewHandler, requestOrigin } from './linkPreview';
 import { startSampleServer, type SampleServer } from './sampleServer';
 import { PLAN_HEADER } from './sampleTmdb/SampleTmdb';
 
@@ -111,6 +113,54 @@ describe('static files', () => {
       headers: { host: 'localhost', 'accept-encoding': 'br' },
     });
     expect(answer.headers['content-encoding']).toBe('br');
+  });
+});
+
+describe('link previews', () => {
+  let previews: RunningServer;
+  beforeAll(async () => {
+    const handler = linkPreviewHandler({
+      staticDir: dir,
+      fetchTmdb: async () => ({ title: 'The Godfather', overview: 'A family.'.repeat(40) }),
+      imageBase: requestOrigin,
+    });
+    previews = await startServer({ staticDir: dir, handlers: [handler] });
+  });
+  afterAll(() => previews.close());
+
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (bytes) => bytes,
+  };
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.2, gzip;q=0.8', 'gzip'],
+    ['', 'identity'],
+  ])('Accept-Encoding "%s" gets the page with its tags as %s', async (accept, encoding) => {
+    const answer = await send(previews.port, '/movie_preview?id=238', {
+      headers: { host: 'localhost', 'accept-encoding': accept },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    const bytes = Buffer.from(answer.body, 'latin1');
+    expect(Number(answer.headers['content-length'])).toBe(bytes.length);
+    expect(decoders[encoding](bytes).toString()).toContain('<title>The Godfather · Kinora</title>');
+  });
+
+  it('HEAD gets the headers of the compressed page and no body', async () => {
+    const answer = await send(previews.port, '/movie_preview?id=238', {
+      method: 'HEAD',
+      headers: { host: 'localhost', 'accept-encoding': 'gzip' },
+    });
+    expect([answer.status, answer.headers['content-encoding'], answer.body]).toEqual([
+      200,
+      'gzip',
+      '',
+    ]);
   });
 });
 

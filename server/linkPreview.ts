@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import { requestFromAddress, type RouteRequest } from '../src/core/routes';
+import { sendBody } from './answerEncoding';
 import type { Handler } from './createServer';
 
 /** What a chat app or a search engine shows for a link: the record's title, text and picture. */
@@ -214,12 +215,13 @@ export function linkPreviewHandler(options: LinkPreviewOptions): Handler {
       imageBase: options.imageBase(req),
       pageUrl: `${requestOrigin(req)}${url.pathname}${url.search}`,
     });
-    res.writeHead(200, {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      'Content-Length': Buffer.byteLength(body),
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    // Node sends no body to a HEAD, but its headers are those a GET would get.
+    sendBody(
+      res,
+      200,
+      { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+      body,
+    );
     return true;
   };
 }

@@ -10,7 +10,7 @@ import {
   NO_STORE,
   sendBody,
   TMDB_API_CACHE_SECONDS,
-} from './answerEncoding';
+} from '../answerEncoding';
 import { PictureCache } from './pictures';
 
 type Json = Record<string, unknown>;

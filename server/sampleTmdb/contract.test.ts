@@ -25,7 +25,7 @@ import { Tmdb } from '@/tmdb/Tmdb';
 import { TmdbUrls } from '@/tmdb/TmdbUrls';
 
 import { SAMPLE_API_KEY, startSampleServer, type SampleServer } from '../sampleServer';
-import { apiCacheControl, chooseEncoding } from './answerEncoding';
+import { apiCacheControl, chooseEncoding } from '../answerEncoding';
 import { PictureCache } from './pictures';
 import { PLAN_HEADER } from './SampleTmdb';
 

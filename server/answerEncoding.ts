@@ -1,6 +1,6 @@
-// How the sample services send a body, as TMDB's do: compressed for a browser that accepts it
-// (brotli before gzip), answers that succeeded cached for a while with an ETag to revalidate,
-// failures never cached.
+// How the server's own answers (the sample services, the link-preview pages) send a body, as
+// TMDB's do: compressed for a browser that accepts it (brotli before gzip), answers that
+// succeeded cached for a while with an ETag to revalidate, failures never cached.
 import { createHash } from 'node:crypto';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
