@@ -223,9 +223,14 @@ describe('the web app as a website, in Chromium', () => {
       app.server.api.defaultPlan.release();
     });
 
-    it('a person and a grid whose first page failed offer "Try again" under their app bar', async () => {
+    it('a person, a season and a grid whose first page failed offer "Try again" under their app bar', async () => {
       for (const [path, address, loaded] of [
         ['/3/person/287', '/people_info?id=287', 'Brad Pitt · Kinora'],
+        [
+          '/3/tv/1399/season/1',
+          '/season_preview?series_id=1399&season_no=1',
+          'Game of Thrones · Season 1 · Kinora',
+        ],
         ['/3/movie/upcoming', '/movie_tv_grid?type=movie&filter_key=upcoming', ''],
       ] as const) {
         app.server.api.setFault(path, { status: 500 });

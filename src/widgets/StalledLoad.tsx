@@ -42,6 +42,14 @@ function TryAgain({ onPress }: { onPress: () => void }) {
 }
 
 /**
+ * "Try again" on a page that keeps its own placeholder content after a failed
+ * load: on the web only, where nothing else on such a page could be pressed.
+ */
+export function TryAgainControl({ onRetry }: { onRetry: () => void }) {
+  return showsStalledLoadControls ? <TryAgain onPress={onRetry} /> : null;
+}
+
+/**
  * A page without its content: the loading indicator while the load runs, the
  * pulsing logo once it failed. On the web the page also keeps a back control
  * and, after a failure, "Try again" under the logo.

@@ -16,6 +16,7 @@ import type { Provider } from '@/model/Provider';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { heading } from '@/widgets/heading';
+import { TryAgainControl } from '@/widgets/StalledLoad';
 import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
 
 import { episodeDisplay } from './episodeDisplay';
@@ -42,10 +43,12 @@ function seasonText(details: ReadonlyMap<string, unknown>, key: string, fallback
 const SeasonBody = observer(function SeasonBody({
   controller,
   hasStarted,
+  onRetry,
 }: {
   controller: SeasonPreviewController;
   /** False until the load was started: the first frame shows the spinner too. */
   hasStarted: boolean;
+  onRetry: () => void;
 }) {
   if (controller.isLoading || !hasStarted) {
     return (
@@ -54,7 +57,7 @@ const SeasonBody = observer(function SeasonBody({
       </View>
     );
   }
-  return <SeasonPage controller={controller} />;
+  return <SeasonPage controller={controller} onRetry={onRetry} />;
 });
 
 /**
@@ -64,8 +67,10 @@ const SeasonBody = observer(function SeasonBody({
  */
 const SeasonPage = observer(function SeasonPage({
   controller,
+  onRetry,
 }: {
   controller: SeasonPreviewController;
+  onRetry: () => void;
 }) {
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const toggle = useCallback((index: number) => {
@@ -107,6 +112,8 @@ const SeasonPage = observer(function SeasonPage({
       keyExtractor={episodeKey}
       renderItem={renderEpisode}
       ListHeaderComponent={header}
+      // A season that never arrived keeps its placeholder texts; the web adds "Try again".
+      ListEmptyComponent={details.size === 0 ? <TryAgainControl onRetry={onRetry} /> : undefined}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}
@@ -136,9 +143,9 @@ export function SeasonPreviewScreen() {
     const show = showName();
     return show === null ? name : `${show} · ${name}`;
   });
-  const hasStarted = useDetailsLoad(hasArguments, 'Season ID not found!', () => {
+  const load = () =>
     void controller.fetchCompleteTvSeriesDetails(seriesId as number, seasonNo as number);
-  });
+  const hasStarted = useDetailsLoad(hasArguments, 'Season ID not found!', load);
   const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
   // The sheet's content is decided when it opens; before the answer, that is the empty box.
   const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
@@ -150,7 +157,7 @@ export function SeasonPreviewScreen() {
         onBackPressed={goBack}
         onActionPressed={_showWatchProviders}
       />
-      <SeasonBody controller={controller} hasStarted={hasStarted} />
+      <SeasonBody controller={controller} hasStarted={hasStarted} onRetry={load} />
       <WatchProvidersSheet providers={sheet} form="season" onClose={closeSheet} />
     </View>
   );
