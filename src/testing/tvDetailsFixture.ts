@@ -1,14 +1,18 @@
 import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 
-import { listAnswer, personRow, tvRow } from './catalogueRows';
+import { personRow, tvRow } from './catalogueRows';
 import type { FakeHttpClient } from './FakeHttpClient';
+import {
+  answerTitleDetails,
+  imagesAnswer,
+  providersAnswer,
+  relatedAnswers,
+  videosAnswer,
+  type TitleDetailsAnswers,
+  type TitleDetailsFixtureKind,
+} from './titleDetailsFixture';
 
-export type TvDetailsAnswers = Partial<
-  Record<
-    'details' | 'credits' | 'similar' | 'recommendations' | 'videos' | 'providers' | 'images',
-    unknown
-  >
->;
+export type TvDetailsAnswers = TitleDetailsAnswers;
 
 /** A season of a show's details answer. */
 export function seasonRow(number: number, extra: Record<string, unknown> = {}) {
@@ -23,16 +27,18 @@ export function seasonRow(number: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-/** A full set of answers for one show's details screen, each replaceable. */
-export function answerTvDetails(
-  http: FakeHttpClient,
-  urls: TmdbUrls,
-  id: number,
-  answers: TvDetailsAnswers = {},
-): void {
-  http.json(
-    urls.tvDetails(id),
-    answers.details ?? {
+const TV: TitleDetailsFixtureKind = {
+  urls: (urls, id) => ({
+    details: urls.tvDetails(id),
+    credits: urls.tvCredits(id),
+    similar: urls.similarTv(id),
+    recommendations: urls.tvRecommendations(id),
+    videos: urls.tvVideos(id),
+    providers: urls.tvWatchProviders(id),
+    images: urls.tvImages(id),
+  }),
+  defaults: (id) => ({
+    details: {
       ...tvRow(id, { name: 'Breaking Bad', vote_average: 8 }),
       original_name: 'Breaking Bad (original)',
       original_language: 'en',
@@ -47,50 +53,28 @@ export function answerTvDetails(
       overview: 'A teacher turns to crime.',
       seasons: [1, 2, 3, 4].map((n) => seasonRow(n)),
     },
-  );
-  http.json(
-    urls.tvCredits(id),
-    answers.credits ?? {
+    credits: {
       cast: [personRow(1), personRow(2, { profile_path: null }), personRow(4)],
       crew: [personRow(3)],
     },
-  );
-  http.json(urls.similarTv(id), answers.similar ?? listAnswer([tvRow(11), tvRow(12)]));
-  http.json(
-    urls.tvRecommendations(id),
-    answers.recommendations ?? listAnswer([tvRow(21, { backdrop_path: null }), tvRow(22)]),
-  );
-  http.json(
-    urls.tvVideos(id),
-    answers.videos ?? {
-      results: [
-        { key: 'yt1', name: 'Trailer', site: 'YouTube', type: 'Trailer' },
-        { key: 'vm1', name: 'Elsewhere', site: 'Vimeo', type: 'Trailer' },
-        { key: 'yt2', name: 'Clip', site: 'YouTube', type: 'Clip' },
-      ],
-    },
-  );
-  http.json(
-    urls.tvWatchProviders(id),
-    answers.providers ?? {
-      results: {
-        US: {
-          link: 'https://tmdb.test/tv/watch/us',
-          flatrate: [
-            { provider_id: 8, provider_name: 'Netflix', logo_path: '/n.jpg' },
-            { provider_id: 15, provider_name: 'Hulu' },
-          ],
-        },
-      },
-    },
-  );
-  http.json(
-    urls.tvImages(id),
-    answers.images ?? {
-      posters: [{ file_path: '/tp1.jpg' }, { file_path: '/tp2.jpg' }],
-      backdrops: [{ file_path: '/tb1.jpg' }],
-    },
-  );
+    ...relatedAnswers(tvRow),
+    videos: videosAnswer('Clip'),
+    providers: providersAnswer('https://tmdb.test/tv/watch/us', {
+      provider_id: 15,
+      provider_name: 'Hulu',
+    }),
+    images: imagesAnswer(['/tp1.jpg', '/tp2.jpg'], ['/tb1.jpg']),
+  }),
+};
+
+/** A full set of answers for one show's details screen, each replaceable. */
+export function answerTvDetails(
+  http: FakeHttpClient,
+  urls: TmdbUrls,
+  id: number,
+  answers: TvDetailsAnswers = {},
+): void {
+  answerTitleDetails(http, urls, TV, id, answers);
 }
 
 /** One episode of a season answer, TMDB-shaped. */
