@@ -1,13 +1,4 @@
-import type { ReactNode } from 'react';
-
-export interface RowScrollControlsProps {
-  children: ReactNode;
-  /** Moves the row by about a screenful: -1 back, 1 on. */
-  onPage: (direction: -1 | 1) => void;
-  /** The pointer's buttons at the row's two ends, or null where the row cannot move that way. */
-  backButton: ReactNode;
-  onButton: ReactNode;
-}
+import type { RowScrollControlsProps } from './RowScrollControls.types';
 
 /** On a phone a row moves under the finger; nothing is added. */
 export function RowScrollControls({ children }: RowScrollControlsProps) {

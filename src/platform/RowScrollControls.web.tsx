@@ -1,7 +1,7 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
-import type { RowScrollControlsProps } from './RowScrollControls';
+import type { RowScrollControlsProps } from './RowScrollControls.types';
 
 /** The controls of a row that take the keyboard focus, in order: its cards. */
 function cardsOf(row: HTMLElement): HTMLElement[] {

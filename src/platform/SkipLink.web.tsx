@@ -5,12 +5,14 @@ import { AppTheme } from '@/theme/AppTheme';
 import { radii, spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
 
+import type { SkipLinkProps } from './SkipLink.types';
+
 /**
  * The web: the first Tab stop of the page, "Skip to content", kept above the
  * window until it has the focus; it moves the focus to the element `targetId`
  * names.
  */
-export function SkipLink({ targetId }: { targetId: string }) {
+export function SkipLink({ targetId }: SkipLinkProps) {
   const [isFocused, setFocused] = useState(false);
   const skip = (event: { preventDefault(): void }) => {
     event.preventDefault();

@@ -1,12 +1,10 @@
-import type { ViewProps } from 'react-native';
+import type { BehindLayer } from './behindLayer.types';
 
 /**
  * Android: what a drawer or sheet covers is taken out of TalkBack's reach
  * while `isCovered` (a modal window does this by itself; a drawer does not).
  */
-export function behindLayer(isCovered: boolean): ViewProps {
-  return {
-    accessibilityElementsHidden: isCovered,
-    importantForAccessibility: isCovered ? 'no-hide-descendants' : 'auto',
-  };
-}
+export const behindLayer: BehindLayer = (isCovered) => ({
+  accessibilityElementsHidden: isCovered,
+  importantForAccessibility: isCovered ? 'no-hide-descendants' : 'auto',
+});

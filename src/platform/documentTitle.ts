@@ -1,2 +1,4 @@
+import type { SetDocumentTitle } from './documentTitle.types';
+
 /** Names the page in the browser's tab and history; apps have no such title. */
-export function setDocumentTitle(_title: string): void {}
+export const setDocumentTitle: SetDocumentTitle = () => {};

@@ -1,4 +1,6 @@
+import type { SetDocumentTitle } from './documentTitle.types';
+
 /** Names the page in the browser's tab and history. */
-export function setDocumentTitle(title: string): void {
+export const setDocumentTitle: SetDocumentTitle = (title) => {
   document.title = title;
-}
+};

@@ -1,2 +1,4 @@
+import type { IsTabSwitchHistory } from './isTabSwitchHistory.types';
+
 /** The app has no history of its own: a tab switch changes the tab in place, and back leaves. */
-export const isTabSwitchHistory = false;
+export const isTabSwitchHistory: IsTabSwitchHistory = false;

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { KeyboardStop } from './keyboardStop.types';
 
 /** Android: a view that is no control stays out of the focus order (TalkBack reads its content). */
-export const keyboardStop: ViewProps = {};
+export const keyboardStop: KeyboardStop = {};

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { KeyboardStop } from './keyboardStop.types';
 
 /** The web: a view that is no control but acts on the keyboard focus (a carousel holds still) is one Tab stop. */
-export const keyboardStop: ViewProps = { tabIndex: 0 };
+export const keyboardStop: KeyboardStop = { tabIndex: 0 };

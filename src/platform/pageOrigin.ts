@@ -1,4 +1,4 @@
+import type { PageOrigin } from './pageOrigin.types';
+
 /** An app has no page, so no origin: its settings hold whole URLs. */
-export function pageOrigin(): string | undefined {
-  return undefined;
-}
+export const pageOrigin: PageOrigin = () => undefined;

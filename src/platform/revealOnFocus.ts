@@ -1,4 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { RevealOnFocus } from './revealOnFocus.types';
 
 /** Android: the system scrolls a focused view into sight itself. */
-export const revealOnFocus: Partial<PressableProps> = {};
+export const revealOnFocus: RevealOnFocus = {};

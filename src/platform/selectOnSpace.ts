@@ -1,6 +1,4 @@
-import type { PressableProps } from 'react-native';
+import type { SelectOnSpace } from './selectOnSpace.types';
 
 /** Android: a radio button or a tab is chosen by a tap or the screen reader's double tap. */
-export function selectOnSpace(_select: () => void): Partial<PressableProps> {
-  return {};
-}
+export const selectOnSpace: SelectOnSpace = () => ({});

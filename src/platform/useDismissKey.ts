@@ -1,18 +1,12 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/**
- * What the key dismisses: a dialog, drawer or sheet ("layer"), or the screen
- * itself ("screen"), which the system back button leaves by itself already.
- */
-export type DismissTarget = 'layer' | 'screen';
+import type { UseDismissKey } from './useDismissKey.types';
+
+export type { DismissTarget } from './useDismissKey.types';
 
 /** While `isActive`, the system back button runs `dismiss` instead of leaving the screen. */
-export function useDismissKey(
-  isActive: boolean,
-  dismiss: () => void,
-  target: DismissTarget = 'layer',
-): void {
+export const useDismissKey: UseDismissKey = (isActive, dismiss, target = 'layer') => {
   useEffect(() => {
     if (!isActive || target === 'screen') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -21,4 +15,4 @@ export function useDismissKey(
     });
     return () => subscription.remove();
   }, [isActive, dismiss, target]);
-}
+};

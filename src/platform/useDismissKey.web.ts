@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { DismissTarget } from './useDismissKey';
+import type { UseDismissKey } from './useDismissKey.types';
 
-export type { DismissTarget };
+export type { DismissTarget } from './useDismissKey.types';
 
 /** True while a dialog, drawer or sheet is open: Escape is theirs then. */
 const isLayerOpen = () => document.querySelector('[aria-modal="true"]') !== null;
@@ -12,11 +12,7 @@ const isLayerOpen = () => document.querySelector('[aria-modal="true"]') !== null
  * sheet) takes it first; a screen only when no layer is open and nothing else
  * has handled the key.
  */
-export function useDismissKey(
-  isActive: boolean,
-  dismiss: () => void,
-  target: DismissTarget = 'layer',
-): void {
+export const useDismissKey: UseDismissKey = (isActive, dismiss, target = 'layer') => {
   useEffect(() => {
     if (!isActive) return;
     const onKey = (event: KeyboardEvent) => {
@@ -30,4 +26,4 @@ export function useDismissKey(
     scope.addEventListener('keydown', onKey as EventListener);
     return () => scope.removeEventListener('keydown', onKey as EventListener);
   }, [isActive, dismiss, target]);
-}
+};

@@ -1,5 +1,6 @@
-import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
+
+import type { UseFocusTrap } from './useFocusTrap.types';
 
 const FOCUSABLE = 'button, input, a[href], [tabindex]:not([tabindex="-1"])';
 
@@ -13,7 +14,7 @@ function focusablesIn(layer: HTMLElement): HTMLElement[] {
  * While `isActive`, Tab and Shift+Tab go round the controls of `layer` (a
  * drawer, a sheet) and never leave it for the page behind.
  */
-export function useFocusTrap(layer: RefObject<View | null>, isActive: boolean): void {
+export const useFocusTrap: UseFocusTrap = (layer, isActive) => {
   useEffect(() => {
     if (!isActive) return;
     const onKey = (event: KeyboardEvent) => {
@@ -42,4 +43,4 @@ export function useFocusTrap(layer: RefObject<View | null>, isActive: boolean): 
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [layer, isActive]);
-}
+};

@@ -1,2 +1,4 @@
+import type { UseShortcutKey } from './useShortcutKey.types';
+
 /** Android: no hardware keyboard shortcuts. */
-export function useShortcutKey(_key: string, _onKey: () => boolean): void {}
+export const useShortcutKey: UseShortcutKey = () => {};

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { UseShortcutKey } from './useShortcutKey.types';
+
 /** Where a typed character belongs to what has the focus, not to a shortcut. */
 function isTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -11,7 +13,7 @@ function isTyping(target: EventTarget | null): boolean {
  * `onKey`, which says whether it took the key (the browser's own use of it,
  * such as quick find, is then prevented).
  */
-export function useShortcutKey(key: string, onKey: () => boolean): void {
+export const useShortcutKey: UseShortcutKey = (key, onKey) => {
   const handler = useRef(onKey);
   useEffect(() => {
     handler.current = onKey;
@@ -25,4 +27,4 @@ export function useShortcutKey(key: string, onKey: () => boolean): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [key]);
-}
+};

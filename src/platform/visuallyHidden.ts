@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { VisuallyHidden } from './visuallyHidden.types';
 
 /** Android: a text meant only for the web's page outline (its screen readers' heading list) is left out. */
-export const visuallyHidden: TextStyle = { display: 'none' };
+export const visuallyHidden: VisuallyHidden = { display: 'none' };

@@ -1,7 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import type { VisuallyHidden } from './visuallyHidden.types';
+
 /** The web: a text kept for screen readers and the page outline, drawn nowhere. */
-export const visuallyHidden = {
+export const visuallyHidden: VisuallyHidden = {
   position: 'absolute',
   width: 1,
   height: 1,

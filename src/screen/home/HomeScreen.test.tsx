@@ -280,7 +280,6 @@ describe('HomeScreen', () => {
       globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
     expect(http.requests.filter((url) => movieLists.includes(url))).toEqual(movieLists);
-    console.warn(JSON.stringify(mockMounts), frames);
     expect(frames).toEqual(['logo', 'loading', 'feed']);
     expect(mockMounts.filter((id) => id === 'Now Playing')).toHaveLength(1);
     expect(mockMounts.filter((id) => id === 'LogoAnimation')).toHaveLength(1);

@@ -1,0 +1,2 @@
+/** Names the page (in a browser, its tab and history entry). */
+export type SetDocumentTitle = (title: string) => void;
