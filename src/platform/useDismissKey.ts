@@ -3,8 +3,6 @@ import { BackHandler } from 'react-native';
 
 import type { UseDismissKey } from './useDismissKey.types';
 
-export type { DismissTarget } from './useDismissKey.types';
-
 /** While `isActive`, the system back button runs `dismiss` instead of leaving the screen. */
 export const useDismissKey: UseDismissKey = (isActive, dismiss, target = 'layer') => {
   useEffect(() => {

@@ -2,7 +2,7 @@
  * What the key dismisses: a dialog, drawer or sheet ("layer"), or the screen
  * itself ("screen"), which the system back button leaves by itself already.
  */
-export type DismissTarget = 'layer' | 'screen';
+type DismissTarget = 'layer' | 'screen';
 
 /** While `isActive`, the platform's dismiss key (Back, Escape) runs `dismiss`. */
 export type UseDismissKey = (

@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 
 import type { UseDismissKey } from './useDismissKey.types';
 
-export type { DismissTarget } from './useDismissKey.types';
-
 /** True while a dialog, drawer or sheet is open: Escape is theirs then. */
 const isLayerOpen = () => document.querySelector('[aria-modal="true"]') !== null;
 
