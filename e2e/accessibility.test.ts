@@ -4,7 +4,7 @@ import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { blockingFindings, describeFindings, runAxe, type ContrastException } from './axe';
-import { describeApp, SCREENSHOTS } from './harness';
+import { describeApp, SCREENSHOTS, waitForImages, waitForStill } from './harness';
 
 const PORT = Number(process.env.E2E_A11Y_PORT ?? 0);
 
@@ -166,6 +166,12 @@ async function tabTo(page: Page, name: RegExp, limit = 60) {
 const top = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).last();
 
+/**
+ * The carousel moves every 4 s: held this long (a period and a margin), it has shown that it
+ * stays. A proof that something does not happen, so a sleep.
+ */
+const CAROUSEL_PERIOD_AND_MARGIN_MS = 4_600;
+
 /** The label of the carousel item at the screen's left edge. */
 function currentCarouselItem(page: Page): Promise<string | null> {
   return page.$$eval('[data-testid="home-carousel"] [aria-roledescription="slide"]', (nodes) => {
@@ -196,11 +202,13 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const drawer = page.getByRole('dialog', { name: 'Discover' });
     await drawer.waitFor();
-    await page.waitForTimeout(400); // the drawer slides in
+    const sortBy = drawer.getByRole('button', { name: /, Sort by$/ });
+    await waitForStill(sortBy); // the drawer has slid in
     await checkScreen(page, 'grid with the drawer open', true);
-    await drawer.getByRole('button', { name: /, Sort by$/ }).click();
-    await page.getByRole('dialog', { name: 'Sort By' }).waitFor();
-    await page.waitForTimeout(400);
+    await sortBy.click();
+    const sortDialog = page.getByRole('dialog', { name: 'Sort By' });
+    await sortDialog.waitFor();
+    await waitForStill(sortDialog.getByRole('radio').first());
     await page.screenshot({ path: `${SCREENSHOTS}/a11y-sort-dialog.png` });
     await checkScreen(page, 'sort dialog', true);
     await page.keyboard.press('Escape');
@@ -237,14 +245,14 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await page.goto(`${app.origin}/movie_preview?id=27205`);
     const movie = top(page, 'movie-details');
     await movie.getByRole('heading', { name: 'Movie Info' }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600); // images fade in
+    await waitForImages(page, 'body');
     await checkScreen(page, 'movie');
     // The sheet by keyboard: the focus goes in, stays in, and comes back to its button.
     await page.getByRole('button', { name: 'Watch providers' }).last().focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Watch providers' });
     await sheet.waitFor();
-    await page.waitForTimeout(600); // the sheet slides up
+    await waitForStill(sheet.getByRole('button', { name: 'Close watch providers' })); // it has risen
     await checkScreen(page, 'providers sheet', true);
     for (let presses = 0; presses < 6; presses++) {
       await page.keyboard.press('Tab');
@@ -260,24 +268,26 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await posters.scrollIntoViewIfNeeded();
     await posters.click();
     await page.getByRole('heading', { name: 'Posters', level: 1 }).waitFor();
-    await page.waitForTimeout(600);
+    await waitForImages(page, 'body');
     await checkScreen(page, 'gallery');
 
     await page.goto(`${app.origin}/tv_preview?id=60625`);
     const show = top(page, 'tv-details');
     await show.getByRole('heading', { name: 'TV Info' }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    await waitForImages(page, 'body');
     await checkScreen(page, 'TV show');
     const season = show.getByRole('link', { name: /^Season 1\b/ }).first();
     await season.scrollIntoViewIfNeeded();
     await season.click();
-    await top(page, 'season-details').getByRole('heading', { name: 'Episodes' }).waitFor();
-    await page.waitForTimeout(600);
+    const episodes = top(page, 'season-details').getByRole('heading', { name: 'Episodes' });
+    await episodes.waitFor();
+    await waitForStill(episodes); // the page has slid in
+    await waitForImages(page, 'body');
     await checkScreen(page, 'season');
 
     await page.goto(`${app.origin}/people_info?id=10297`);
     await page.getByRole('heading', { name: 'Movie Credits' }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    await waitForImages(page, 'body');
     await checkScreen(page, 'person');
     assert.deepEqual(pageErrors, []);
   });
@@ -368,7 +378,7 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     const carousel = page.locator('[data-testid="home-carousel"]');
     await carousel.hover();
     const shown = await currentCarouselItem(page);
-    await page.waitForTimeout(4_600);
+    await page.waitForTimeout(CAROUSEL_PERIOD_AND_MARGIN_MS);
     assert.equal(await currentCarouselItem(page), shown, 'moved under the pointer');
     await page.mouse.move(200, 880);
     await page.waitForFunction(
@@ -385,11 +395,11 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
       { timeout: 6_000 },
     );
 
-    await page.waitForTimeout(1_000); // the move ends
+    await waitForStill(carousel.locator('[aria-roledescription="slide"]').first()); // the move ends
     await carousel.focus();
     const focused = await currentCarouselItem(page);
     assert.ok(focused, 'an item is shown');
-    await page.waitForTimeout(4_600);
+    await page.waitForTimeout(CAROUSEL_PERIOD_AND_MARGIN_MS);
     assert.equal(await currentCarouselItem(page), focused, 'moved while focused');
     assert.deepEqual(pageErrors, []);
 
@@ -397,7 +407,7 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
       prepare: (page) => page.emulateMedia({ reducedMotion: 'reduce' }),
     });
     const first = await currentCarouselItem(still.page);
-    await still.page.waitForTimeout(4_600);
+    await still.page.waitForTimeout(CAROUSEL_PERIOD_AND_MARGIN_MS);
     assert.equal(await currentCarouselItem(still.page), first, 'moved under reduced motion');
     assert.deepEqual(still.pageErrors, []);
   });

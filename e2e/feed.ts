@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import type { SampleServer } from '../server/sampleServer';
+import { waitUntil } from './waitUntil';
 
 /** Waits until all 20 start-up requests were answered and the feed is on screen for good. */
 export async function waitForFeed(page: Page, app: { server: SampleServer }) {
-  const deadline = Date.now() + 30_000;
-  while (app.server.api.log.length < 20) {
-    if (Date.now() > deadline)
-      throw new Error(`only ${app.server.api.log.length} of 20 requests sent`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(
+    () => app.server.api.log.length >= 20,
+    () => `20 start-up requests, ${app.server.api.log.length} sent`,
+    30_000,
+  );
   await page.getByRole('heading', { name: 'Popular People' }).waitFor({ timeout: 20_000 });
   // The Science Fiction list is the last one fetched: once its row has cards, the feed stays.
   await page.waitForFunction(

@@ -7,6 +7,7 @@ import { buildWeb, PROJECT_ROOT } from '../server/buildWeb';
 import { sampleBuildVariables, startSampleServer, type SampleServer } from '../server/sampleServer';
 import { waitForFeed, watchBanners } from './feed';
 import { findChromium } from './findChromium';
+import { waitUntil } from './waitUntil';
 
 export const PHONE = { width: 412, height: 915 };
 export const SCREENSHOTS = `${PROJECT_ROOT}/e2e/screenshots`;
@@ -175,28 +176,39 @@ export function describeApp(
 
 /** Waits until `count` requests to `path` have been answered by the sample server. */
 export async function waitForAnswers(app: AppSession, path: string, count: number) {
-  const deadline = Date.now() + 20_000;
   const answered = () => app.server.api.requestsTo(path).filter((entry) => entry.answered).length;
-  while (answered() < count) {
-    if (Date.now() > deadline) throw new Error(`${answered()} of ${count} answers to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await waitUntil(
+    () => answered() >= count,
+    () => `${count} answers to ${path}, ${answered()} came`,
+  );
 }
 
 /**
- * Waits until every image inside `selector` within the window has loaded (or failed); those
- * further down are loaded lazily, once scrolled to.
+ * Waits until every image inside `selector` within the window has loaded (or failed) and faded
+ * in: no transition or animation of a set length still running there (a spinner's endless turn
+ * does not count). Those further down are loaded lazily, once scrolled to.
  */
 export async function waitForImages(page: Page, selector: string) {
   await page.waitForFunction(
-    (scope) =>
-      Array.from(document.querySelectorAll<HTMLImageElement>(`${scope} img`))
+    (scope) => {
+      const isLoaded = Array.from(document.querySelectorAll<HTMLImageElement>(`${scope} img`))
         .filter((image) => {
           const box = image.getBoundingClientRect();
           const isInWindow = box.bottom > 0 && box.top < innerHeight && box.width > 0;
           return isInWindow && image.checkVisibility();
         })
-        .every((image) => image.complete),
+        .every((image) => image.complete);
+      const isFading = Array.from(document.querySelectorAll(scope)).some((root) =>
+        root
+          .getAnimations({ subtree: true })
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          ),
+      );
+      return isLoaded && !isFading;
+    },
     selector,
     { timeout: 20_000 },
   );
@@ -219,4 +231,13 @@ export async function waitForStill(target: Locator) {
     still = now === last ? still + 1 : 0;
     last = now;
   }
+}
+
+/**
+ * Waits until the view is ready to be looked at: `anchor` still (a scroll, a slide or a sheet's
+ * rise has ended) and the images in the window within `scope` loaded and faded in.
+ */
+export async function waitForSettled(anchor: Locator, scope = 'body') {
+  await waitForStill(anchor);
+  await waitForImages(anchor.page(), scope);
 }

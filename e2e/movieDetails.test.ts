@@ -4,7 +4,15 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { banners, watchBanners } from './feed';
-import { type AppSession, describeApp, gotoFeed, SCREENSHOTS } from './harness';
+import {
+  type AppSession,
+  describeApp,
+  gotoFeed,
+  SCREENSHOTS,
+  waitForImages,
+  waitForSettled,
+} from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_MOVIE_DETAILS_PORT ?? 0);
 
@@ -37,9 +45,15 @@ async function openFromHome(page: Page, app: AppSession, card: RegExp) {
   const target = page.getByRole('link', { name: card }).first();
   // Rows below the fold may build their cards only once scrolled to.
   await page.mouse.move(200, 600);
+  const feed = page.getByTestId('home-feed');
+  const offset = () => feed.evaluate((node) => node.scrollTop);
   for (let tries = 0; tries < 40 && (await target.count()) === 0; tries++) {
+    const before = await offset();
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await waitUntil(
+      async () => (await offset()) !== before || (await target.count()) > 0,
+      'the feed to scroll',
+    );
   }
   await target.waitFor({ timeout: 10_000 });
   await target.scrollIntoViewIfNeeded();
@@ -95,14 +109,16 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     }
     await details.getByText('Spoken Languages', { exact: true }).waitFor();
     await details.getByText('The Godfather Collection', { exact: true }).waitFor();
-    await page.waitForTimeout(600); // images fade in
+    await waitForImages(page, 'body');
     await page.screenshot({ path: `${SCREENSHOTS}/movie-details-top.png` });
-    await details.getByRole('heading', { name: 'Movie Info' }).scrollIntoViewIfNeeded();
+    const info = details.getByRole('heading', { name: 'Movie Info' });
+    await info.scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(500);
+    await waitForSettled(info);
     await page.screenshot({ path: `${SCREENSHOTS}/movie-details-info.png` });
-    await details.getByRole('heading', { name: 'Movie Collection' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    const collection = details.getByRole('heading', { name: 'Movie Collection' });
+    await collection.scrollIntoViewIfNeeded();
+    await waitForSettled(collection);
     await page.screenshot({ path: `${SCREENSHOTS}/movie-details-collection.png` });
     assert.deepEqual(pageErrors, []);
   });
@@ -154,7 +170,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     await page.getByText('Watch Providers', { exact: true }).waitFor();
     const rows = page.getByRole('link', { name: /, watch provider$/ });
     assert.ok((await rows.count()) > 0);
-    await page.waitForTimeout(400);
+    await waitForSettled(page.getByRole('button', { name: 'Close watch providers' })); // it has risen
     await page.screenshot({ path: `${SCREENSHOTS}/movie-details-providers.png` });
     const popup = page.waitForEvent('popup');
     await rows.first().click();
@@ -187,6 +203,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     let popups = 0;
     page.on('popup', () => popups++);
     await page.getByRole('link', { name: 'Script Link, watch provider' }).click();
+    // A refused link does nothing, so there is nothing to wait for: the time is its chance to.
     await page.waitForTimeout(500);
     assert.equal(
       await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
@@ -208,17 +225,16 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
       page.$$eval('[aria-label^="Image "][aria-current="true"]', (nodes) =>
         nodes.map((node) => node.getAttribute('aria-label')),
       );
-    const waitSelected = async (label: string) => {
-      for (let tries = 0; tries < 40; tries++) {
-        if ((await selected()).join() === `${label}, shown`) return;
-        await page.waitForTimeout(100);
-      }
-      assert.fail(`selected ${await selected()} instead of ${label}`);
-    };
+    const waitSelected = (label: string) =>
+      waitUntil(
+        async () => (await selected()).join() === `${label}, shown`,
+        async () => `${label}, not ${await selected()}`,
+        4_000,
+      );
     const pages = page.getByTestId('page-view');
     const scrollLeft = () => pages.evaluate((node) => node.scrollLeft);
     await waitSelected('Image 1 of 3');
-    await page.waitForTimeout(500);
+    await waitForSettled(pages.getByLabel('Poster 1 of 3'));
     await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery.png` });
 
     // A mouse drag to the left turns to the next image.
@@ -238,7 +254,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 120);
     await waitSelected('Image 3 of 3');
-    await page.waitForTimeout(500);
+    await waitForSettled(pages.getByLabel('Poster 3 of 3'));
     await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery-third.png` });
     assert.deepEqual(pageErrors, []);
   });
@@ -259,6 +275,7 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
     const pageImages = () => pages.locator('[aria-label^="Poster "]').count();
     const thumbnails = page.getByRole('button', { name: /^Image \d+ of 300$/ });
     await page.getByRole('button', { name: 'Image 1 of 300' }).waitFor();
+    // An upper bound: the lists are given the time to draw more than they should.
     await page.waitForTimeout(500);
     assert.ok((await pageImages()) < 8, `${await pageImages()} pages drawn`);
     assert.ok((await thumbnails.count()) < 60, `${await thumbnails.count()} thumbnails drawn`);
@@ -271,23 +288,22 @@ describeApp('the movie details screen in Chromium', PORT, (app) => {
       );
     // The chosen thumbnail's name may say more after its number ("…, shown").
     const isSixth = async () => /^Image 6 of 300\b/.test(await current());
-    for (let tries = 0; tries < 40 && !(await isSixth()); tries++) await page.waitForTimeout(100);
+    await waitUntil(isSixth, 'image 6 chosen', 4_000);
     assert.match(await current(), /^Image 6 of 300\b/);
     assert.equal(await pages.evaluate((node) => node.scrollLeft), 5 * width);
     await pages.getByLabel('Poster 6 of 300').waitFor();
     // The strip follows: thumbnail 6 at 5 × 88 px.
     const strip = page.getByTestId('thumbnail-strip');
-    for (
-      let tries = 0;
-      tries < 20 && (await strip.evaluate((node) => node.scrollLeft)) !== 440;
-      tries++
-    )
-      await page.waitForTimeout(100);
+    await waitUntil(
+      async () => (await strip.evaluate((node) => node.scrollLeft)) === 440,
+      'the strip at thumbnail 6',
+      2_000,
+    );
     assert.equal(await strip.evaluate((node) => node.scrollLeft), 440);
     await page.keyboard.press('ArrowRight');
     await pages.getByLabel('Poster 7 of 300').waitFor();
     assert.ok((await pageImages()) < 8, `${await pageImages()} pages drawn after turning`);
-    await page.waitForTimeout(500);
+    await waitForSettled(pages.getByLabel('Poster 7 of 300'));
     await page.screenshot({ path: `${SCREENSHOTS}/movie-gallery-long.png` });
     assert.deepEqual(pageErrors, []);
   });

@@ -4,7 +4,16 @@ import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { banners, watchBanners } from './feed';
-import { type AppSession, describeApp, gotoFeed, SCREENSHOTS } from './harness';
+import {
+  type AppSession,
+  describeApp,
+  gotoFeed,
+  SCREENSHOTS,
+  waitForImages,
+  waitForSettled,
+  waitForStill,
+} from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_TV_SEASON_PERSON_PORT ?? 0);
 
@@ -121,7 +130,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     ]) {
       await info.getByText(text, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(600); // images fade in
+    await waitForImages(page, 'body');
     await page.screenshot({ path: `${SCREENSHOTS}/tv-details-top.png` });
 
     const seasons = details.getByTestId('season-list');
@@ -131,7 +140,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await seasons.getByRole('button', { name: 'Show More' }).click();
     assert.equal(await cards.count(), RICK_AND_MORTY.seasons);
     await seasons.getByRole('button', { name: 'Show Less' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForSettled(seasons.getByRole('button', { name: 'Show Less' }));
     await page.screenshot({ path: `${SCREENSHOTS}/tv-details-seasons.png` });
     await seasons.getByRole('button', { name: 'Show Less' }).click();
     assert.equal(await cards.count(), 3);
@@ -167,8 +176,11 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await season.getByText('Season 1 of Rick and Morty.', { exact: true }).waitFor();
     // The list draws its first cards at once and the rest of the screen's worth a moment later.
     const cards = season.getByTestId('episode-card');
-    for (let tries = 0; tries < 50 && (await cards.count()) < episodeCount; tries++)
-      await page.waitForTimeout(100);
+    await waitUntil(
+      async () => (await cards.count()) >= episodeCount,
+      async () => `${episodeCount} episode cards, ${await cards.count()} drawn`,
+      5_000,
+    );
     assert.equal(await cards.count(), episodeCount);
     assert.ok(
       app.server.api.requestsTo(`/3/tv/${RICK_AND_MORTY.id}/season/1`).length >= 2,
@@ -185,7 +197,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     // The other cards stay folded.
     assert.equal(await season.getByRole('button', { name: /^Show Less/ }).count(), 1);
     await episode.getByRole('button', { name: /^Show Less/ }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await waitForSettled(episode.getByRole('button', { name: /^Show Less/ }));
     await page.screenshot({ path: `${SCREENSHOTS}/season-episode-expanded.png` });
     await episode.getByRole('button', { name: /^Show Less/ }).click();
     assert.equal(await episode.getByRole('heading', { name: 'Cast', exact: true }).count(), 0);
@@ -210,11 +222,27 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await card('Episode 1').waitFor({ timeout: 30_000 });
     const drawn = () => list.getByTestId('episode-card').count();
     assert.ok((await drawn()) < 40, `${await drawn()} cards drawn`);
-    const scrollTo = async (top: number | 'end') => {
+    /**
+     * Scrolls the list and waits until it has drawn a card across its middle there (at the top,
+     * where its header may be, the caller waits for the first card).
+     */
+    const scrollTo = async (top: number) => {
       await list.evaluate((node, to) => {
-        node.scrollTop = to === 'end' ? node.scrollHeight : to;
+        node.scrollTop = to;
       }, top);
-      await page.waitForTimeout(500);
+      if (top === 0) return;
+      await waitUntil(
+        () =>
+          list.evaluate((node) => {
+            const box = node.getBoundingClientRect();
+            const middle = document.elementFromPoint(
+              box.left + box.width / 2,
+              box.top + box.height / 2,
+            );
+            return !!middle?.closest('[data-testid="episode-card"]');
+          }),
+        `cards drawn at ${top}`,
+      );
     };
     // Down the list until the 40th card is drawn, unfold it, then to the top and back.
     let offset = 0;
@@ -230,6 +258,8 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await card('Episode 40').getByRole('heading', { name: 'Cast', exact: true }).waitFor();
     await scrollTo(0);
     await card('Episode 1').waitFor();
+    // Upper bounds: the list is given the time to draw more than it should, or keep the 40th.
+    await page.waitForTimeout(500);
     assert.equal(await card('Episode 40').count(), 0, 'the 40th card is no longer drawn');
     assert.ok((await drawn()) < 40, `${await drawn()} cards drawn back at the top`);
     await scrollTo(offset);
@@ -250,7 +280,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await page.getByText('Watch Providers', { exact: true }).waitFor();
     const rows = page.getByRole('link', { name: /, watch provider$/ });
     assert.ok((await rows.count()) > 0);
-    await page.waitForTimeout(400);
+    await waitForSettled(page.getByRole('button', { name: 'Close watch providers' })); // it has risen
     await page.screenshot({ path: `${SCREENSHOTS}/tv-details-providers.png` });
     const popup = page.waitForEvent('popup');
     await rows.first().click();
@@ -282,7 +312,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     await message.waitFor({ timeout: 2_000 });
     assert.equal(await message.getAttribute('aria-label'), 'Cannot open link');
     const shownAt = Date.now();
-    await page.waitForTimeout(400); // it fades in
+    await waitForStill(message); // it has faded in
     // Shown over the open sheet, not behind it.
     const box = (await message.boundingBox())!;
     const onTop = await page.evaluate(
@@ -325,10 +355,11 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
     }
     await person.getByRole('link', { name: INTERSTELLAR.card }).waitFor();
     await person.getByRole('link', { name: /^True Detective, TV show, rated/ }).waitFor();
-    await page.waitForTimeout(600);
+    await waitForImages(page, 'body');
     await page.screenshot({ path: `${SCREENSHOTS}/person-details.png` });
-    await person.getByRole('heading', { name: 'TV Credits' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    const tvCredits = person.getByRole('heading', { name: 'TV Credits' });
+    await tvCredits.scrollIntoViewIfNeeded();
+    await waitForSettled(tvCredits);
     await page.screenshot({ path: `${SCREENSHOTS}/person-details-credits.png` });
     assert.deepEqual(pageErrors, []);
   });
@@ -349,7 +380,7 @@ describeApp('the TV, season and person screens in Chromium', PORT, (app) => {
       .waitFor({ state: 'detached', timeout: 10_000 });
     // No credits with both a poster and a backdrop: neither row.
     assert.equal(await person.getByRole('heading', { name: /Credits$/ }).count(), 0);
-    await page.waitForTimeout(300);
+    await waitForImages(page, 'body');
     await page.screenshot({ path: `${SCREENSHOTS}/person-details-bare.png` });
     assert.deepEqual(pageErrors, []);
   });
