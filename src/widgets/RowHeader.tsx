@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routeLink } from '@/core/routeLink';
 import type { RouteRequest } from '@/core/routes';
 import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
+import { RedBarTitle } from '@/widgets/RedBarTitle';
 import { AppTheme } from '@/theme/AppTheme';
 import { spacing } from '@/theme/spacing';
-import { typeSize } from '@/theme/typeSize';
 
 interface Props {
   title: string;
@@ -33,10 +33,7 @@ export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
           style={styles.row}
           accessibilityLabel={showAllLabel(title)}
         >
-          <View style={styles.bar} />
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <RedBarTitle title={title} isHeading={false} />
           <View style={styles.arrow}>
             <Icon name="arrow-forward" size={24} color={AppTheme.palette.white} />
           </View>
@@ -46,10 +43,7 @@ export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
   }
   return (
     <View style={styles.row}>
-      <View style={styles.bar} />
-      <Text style={styles.title} {...heading(2)} numberOfLines={1}>
-        {title}
-      </Text>
+      <RedBarTitle title={title} isHeading />
       <Pressable
         {...routeLink(target)}
         style={styles.arrow}
@@ -63,13 +57,6 @@ export function RowHeader({ title, target, wholeLineTappable = false }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  bar: {
-    width: 4,
-    height: 20,
-    backgroundColor: AppTheme.palette.accentRed,
-    marginRight: spacing.xs,
-  },
-  title: { flex: 1, color: AppTheme.palette.white, fontSize: typeSize.lg, fontWeight: '700' },
   // 44 × 44 wherever it is tapped or clicked: the web has no hit slop.
   arrow: { padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
 });
