@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeApp, SCREENSHOTS } from './harness';
+import { describeApp, SCREENSHOTS, waitForStill } from './harness';
 
 const PORT = Number(process.env.E2E_HISTORY_PORT ?? 0);
 
@@ -147,6 +147,129 @@ describeApp('the address holds what is on screen, in Chromium', PORT, (app) => {
     await first.waitFor();
     await page.locator('[data-testid="page-view"] img').first().waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/gallery-reloaded.png` });
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describeApp('Back closes the layer on top, in Chromium', PORT, (app) => {
+  /** The id react-navigation keeps in the browser's entry: which entry the page is on. */
+  const entryId = (page: Page) => page.evaluate(() => (history.state as { id?: string })?.id);
+  /** Waits until the browser is on the entry `id` again (Forward to a closed layer steps back). */
+  const backOn = (page: Page, id: string | undefined) =>
+    page.waitForFunction((expected) => history.state?.id === expected, id, { timeout: 20_000 });
+
+  it('the providers sheet: Back closes it and keeps the page, Forward does not reopen it, its own close takes its entry along', async () => {
+    const { page, pageErrors } = await app.openFeed();
+    await page
+      .getByRole('link', { name: /, movie, rated / })
+      .first()
+      .click();
+    const details = page.locator('[data-testid="movie-details"]');
+    await details.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => document.title !== 'Kinora');
+    const movieAddress = address(page);
+    const title = await page.title();
+    const scrolled = await details.evaluate((view) => {
+      view.scrollTop = 400;
+      return view.scrollTop;
+    });
+    assert.ok(scrolled > 0);
+    const pageEntry = await entryId(page);
+    const entries = await page.evaluate(() => history.length);
+
+    const sheet = page.getByRole('dialog', { name: 'Watch providers' });
+    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    await sheet.waitFor();
+    assert.equal(await page.evaluate(() => history.length), entries + 1);
+    assert.equal(address(page), movieAddress);
+    await waitForStill(sheet.getByText(/Watch Providers|No watch providers available\./).first());
+    await page.screenshot({ path: `${SCREENSHOTS}/layers-sheet-open.png` });
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(address(page), movieAddress);
+    assert.equal(await page.title(), title);
+    assert.equal(await details.evaluate((view) => view.scrollTop), scrolled);
+    assert.equal(await entryId(page), pageEntry);
+    await page.screenshot({ path: `${SCREENSHOTS}/layers-sheet-after-back.png` });
+
+    // Forward comes to nothing: the browser is stepped back to the page, the sheet stays shut.
+    await page.goForward();
+    await backOn(page, pageEntry);
+    assert.equal(await sheet.count(), 0);
+    assert.equal(address(page), movieAddress);
+
+    // Closed by its own control, the sheet takes its entry along: Back leaves the page.
+    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await backOn(page, pageEntry);
+    await page.goBack();
+    await titled(page, 'Kinora');
+    assert.equal(address(page), '/');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('the filter drawer and its dialog: Back closes the dialog, then the drawer; a choice or "Filter" leaves no entry behind', async () => {
+    const { page, pageErrors } = await app.openFeed();
+    await page.getByRole('link', { name: 'Now Playing, show all' }).click();
+    const grid = page.locator('[data-testid="content-grid"]');
+    await grid.waitFor();
+    const gridAddress = address(page);
+    const gridEntry = await entryId(page);
+    const drawer = page.getByRole('dialog', { name: 'Discover' });
+    const openDrawer = async () => {
+      await page.getByRole('button', { name: 'Filter' }).first().click();
+      await drawer.waitFor();
+    };
+    const dialog = page.getByRole('dialog', { name: 'Category' });
+
+    await openDrawer();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(address(page), gridAddress);
+    assert.equal(await entryId(page), gridEntry);
+
+    await openDrawer();
+    await page.getByRole('button', { name: 'Now Playing, Category' }).click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await drawer.count(), 1);
+
+    // A choice closes the dialog alone and takes its entry along: the next Back closes the drawer.
+    await page.getByRole('button', { name: 'Now Playing, Category' }).click();
+    await dialog.waitFor();
+    await page.getByRole('radio', { name: 'Upcoming' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Upcoming, Category' }).waitFor();
+    assert.equal(await drawer.count(), 1);
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(address(page), gridAddress);
+    assert.equal(await entryId(page), gridEntry);
+    await page.getByRole('heading', { name: 'Now Playing' }).waitFor();
+
+    // "Filter" closes the drawer with its entry; the applied list is the page's address.
+    await openDrawer();
+    await page.getByRole('radio', { name: 'TV Show' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+    await drawer.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => location.pathname + location.search === '/movie_tv_grid?type=tv&filter_key=popular',
+    );
+    await backOn(page, gridEntry);
+    await page.goBack();
+    await titled(page, 'Kinora');
+    assert.equal(address(page), '/');
+
+    // Forward brings the grid back, and no drawer over it.
+    await page.goForward();
+    await page.getByRole('heading', { name: 'Tv Shows' }).waitFor();
+    await page.goForward();
+    await backOn(page, gridEntry);
+    assert.equal(await drawer.count(), 0);
     assert.deepEqual(pageErrors, []);
   });
 });

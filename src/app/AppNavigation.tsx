@@ -29,6 +29,7 @@ import {
   type StackParamList,
   type StackRoute,
 } from '@/core/Navigator';
+import { layeredStackRouter } from '@/core/layeredStackRouter';
 import { registry } from '@/core/Registry';
 import { addressOf, requestFromAddress, type RouteName } from '@/core/routes';
 import { afterFrame } from '@/core/schedule';
@@ -163,6 +164,8 @@ export function AppNavigation({
     >
       <Stack.Navigator
         initialRouteName={ROOT_ROUTE}
+        // A page's sheets, drawers and dialogs are steps of the history too.
+        UNSTABLE_router={layeredStackRouter}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: AppTheme.darkTheme.scaffoldBackground },

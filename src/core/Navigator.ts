@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
+import { LayerActions, layersIn, type Layer, type LayerEntry } from './layeredStackRouter';
 import { log } from './log';
 import { ROOT_ROUTE_KEY, registry as defaultRegistry, type Registry } from './Registry';
 import type { RouteName, RouteParams, RouteRequest } from './routes';
@@ -117,6 +118,10 @@ const ROOT_ENTRY: RouteEntry = { key: ROOT_ROUTE_KEY, name: ROOT_ROUTE, routeNam
 export class Navigator {
   /** The container's routes as last reported, bottom to top. */
   private routes: readonly StackRoute[] = [];
+  /** The layers open over the route on top, bottom to top, as last reported. */
+  private layers: readonly LayerEntry[] = [];
+  /** The layer being opened by `openLayer`, while its state arrives. */
+  private opening: Layer | null = null;
   private handle: NavigationHandle | null = null;
   private stopListening: (() => void) | null = null;
 
@@ -128,8 +133,9 @@ export class Navigator {
     { isTabSwitchHistory = false }: NavigatorOptions = {},
   ) {
     this.isTabSwitchHistory = isTabSwitchHistory;
-    makeObservable<Navigator, 'routes' | 'read'>(this, {
+    makeObservable<Navigator, 'routes' | 'layers' | 'read'>(this, {
       routes: observableRef,
+      layers: observableRef,
       stack: computed,
       current: computed,
       isRootOnTop: computed,
@@ -219,8 +225,61 @@ export class Navigator {
     this.handle.dispatch({ ...CommonActions.setParams(args), source: key });
   }
 
+  /** Whether `layer` is open over the route `key` (which is then the one on top). */
+  isLayerOpen(key: string, layer: Layer): boolean {
+    return this.layers.some((entry) => entry.key === key && entry.layer === layer);
+  }
+
+  /**
+   * Opens `layer` (a sheet, drawer or dialog) over the route `key`, as a step
+   * of the history: on the web it is a browser history entry at the same
+   * address, which Back closes. Only the route on top opens one.
+   */
+  openLayer(key: string, layer: Layer): void {
+    if (!this.handle) return;
+    this.opening = layer;
+    try {
+      this.handle.dispatch(LayerActions.open(key, layer));
+      this.read();
+    } finally {
+      this.opening = null;
+    }
+  }
+
+  /** Closes `layer` of the route `key` (and what was opened over it), taking its step back. */
+  closeLayer(key: string, layer: Layer): void {
+    if (!this.handle) return;
+    this.handle.dispatch(LayerActions.close(key, layer));
+    this.read();
+  }
+
   private read(): void {
-    const routes = (this.handle?.getRootState()?.routes ?? []) as readonly StackRoute[];
+    const state = this.handle?.getRootState();
+    const entries = layersIn(state);
+    const isKnown = (entry: LayerEntry) =>
+      this.layers.some((open) => open.key === entry.key && open.layer === entry.layer);
+    // A layer opens only when asked to. One that comes back with a state restored from the
+    // history (the browser's Forward) is shut again before anything shows it, and the routes
+    // that are still open keep the arguments they have now, which their screens show:
+    // react-navigation then steps the browser back, and the Forward comes to nothing.
+    if (state && entries.some((entry) => entry.layer !== this.opening && !isKnown(entry))) {
+      const live = new Map(this.routes.map((route) => [route.key, route]));
+      const history = (state.history as readonly { type: string }[]).filter(
+        (entry) => entry.type !== 'layer' || isKnown(entry as LayerEntry),
+      );
+      this.handle?.dispatch(
+        CommonActions.reset({
+          ...state,
+          routes: state.routes.map((route) => live.get(route.key) ?? route),
+          history: [...history],
+        } as NavigationState),
+      );
+      return;
+    }
+    if (entries.length !== this.layers.length || !entries.every(isKnown)) {
+      this.layers = entries;
+    }
+    const routes = (state?.routes ?? []) as readonly StackRoute[];
     const isUnchanged =
       routes.length === this.routes.length && routes.every((route, i) => route === this.routes[i]);
     if (isUnchanged) return;

@@ -7,14 +7,20 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import { layeredStackRouter } from '@/core/layeredStackRouter';
 import type { NavigationHandle } from '@/core/Navigator';
 
+function layeredStack() {
+  const original = StackRouter({ initialRouteName: '/' });
+  return { ...original, ...layeredStackRouter(original) };
+}
+
 /**
- * A navigation container without views: react-navigation's own stack router
- * applied to each action, with the state reported to its listeners at once.
+ * A navigation container without views: react-navigation's own stack router,
+ * with the app's layers, applied to each action, with the state reported to its listeners at once.
  */
 export class FakeNavigationContainer implements NavigationHandle {
-  private readonly router = StackRouter({ initialRouteName: '/' });
+  private readonly router = layeredStack();
   private readonly options: RouterConfigOptions;
   private state: StackNavigationState<ParamListBase>;
   private readonly listeners = new Set<() => void>();

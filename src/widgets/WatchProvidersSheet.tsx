@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { typeSize } from '@/theme/typeSize';
 import { useWindowClass } from '@/theme/useWindowClass';
+import { useLayer } from '@/core/useLayer';
 import { BottomMessageHost } from '@/widgets/MessageHosts';
 import type { Provider } from '@/model/Provider';
 
@@ -21,6 +22,24 @@ export function usProviders(
   byRegion: ReadonlyMap<string, readonly Provider[]>,
 ): readonly Provider[] {
   return byRegion.get('US') ?? [];
+}
+
+/**
+ * The sheet of a details page: `show` fixes its list from `byRegion` at that
+ * moment and opens it as a step of the page's history, so Back closes it.
+ */
+export function useWatchProvidersSheet(byRegion: () => ReadonlyMap<string, readonly Provider[]>): {
+  providers: readonly Provider[] | null;
+  show: () => void;
+  close: () => void;
+} {
+  const [list, setList] = useState<readonly Provider[] | null>(null);
+  const layer = useLayer('watch_providers');
+  const show = () => {
+    setList(usProviders(byRegion()));
+    layer.open();
+  };
+  return { providers: layer.isOpen ? list : null, show, close: layer.close };
 }
 
 const DRAG_TO_CLOSE = 60;

@@ -12,12 +12,11 @@ import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useDetailsLoad } from '@/core/useDetailsLoad';
 import { useRegisteredController } from '@/core/useRegisteredController';
 import { useRouteArguments } from '@/core/useRouteArguments';
-import type { Provider } from '@/model/Provider';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { heading } from '@/widgets/heading';
 import { TryAgainControl } from '@/widgets/StalledLoad';
-import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
+import { useWatchProvidersSheet, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
 
 import { episodeDisplay } from './episodeDisplay';
 import { useShowName } from './useShowName';
@@ -146,10 +145,9 @@ export function SeasonPreviewScreen() {
   const load = () =>
     void controller.fetchCompleteTvSeriesDetails(seriesId as number, seasonNo as number);
   const hasStarted = useDetailsLoad(hasArguments, 'Season ID not found!', load);
-  const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
   // The sheet's content is decided when it opens; before the answer, that is the empty box.
-  const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
-  const closeSheet = useCallback(() => setSheet(null), []);
+  const sheet = useWatchProvidersSheet(() => controller.watchProviders);
+  const _showWatchProviders = sheet.show;
   return (
     <View style={styles.page}>
       <CustomAppBarV2
@@ -158,7 +156,7 @@ export function SeasonPreviewScreen() {
         onActionPressed={_showWatchProviders}
       />
       <SeasonBody controller={controller} hasStarted={hasStarted} onRetry={load} />
-      <WatchProvidersSheet providers={sheet} form="season" onClose={closeSheet} />
+      <WatchProvidersSheet providers={sheet.providers} form="season" onClose={sheet.close} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
@@ -10,10 +10,9 @@ import { afterFrame } from '@/core/schedule';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { useDetailsLoad } from '@/core/useDetailsLoad';
 import { useRegisteredController } from '@/core/useRegisteredController';
-import type { Provider } from '@/model/Provider';
 import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { DetailsBody } from '@/widgets/DetailsBody';
-import { usProviders, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
+import { useWatchProvidersSheet, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
 
 import { TitleTop, type TitleTopForm, type TitleTopRecord } from './TitleTop';
 
@@ -51,10 +50,9 @@ function TitlePage<C extends TitleDetailsController, T extends TitleTopRecord>({
   controller,
   title,
 }: TitlePageProps<C, T>) {
-  const [sheet, setSheet] = useState<readonly Provider[] | null>(null);
   // The sheet's content is decided when it opens.
-  const _showWatchProviders = () => setSheet(usProviders(controller.watchProviders));
-  const closeSheet = useCallback(() => setSheet(null), []);
+  const sheet = useWatchProvidersSheet(() => controller.watchProviders);
+  const _showWatchProviders = sheet.show;
   const [isBelowFoldBuilt, setBelowFoldBuilt] = useState(false);
   const hasBelowFold = kind.belowFold !== undefined;
   useEffect(
@@ -74,7 +72,7 @@ function TitlePage<C extends TitleDetailsController, T extends TitleTopRecord>({
         {kind.blocks(controller, title)}
         {isBelowFoldBuilt && kind.belowFold?.(controller, title)}
       </ScrollView>
-      <WatchProvidersSheet providers={sheet} form={kind.form} onClose={closeSheet} />
+      <WatchProvidersSheet providers={sheet.providers} form={kind.form} onClose={sheet.close} />
     </View>
   );
 }

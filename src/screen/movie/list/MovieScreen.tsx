@@ -15,6 +15,7 @@ import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { afterEvent } from '@/core/schedule';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
+import { useLayer } from '@/core/useLayer';
 import { useRouteArguments } from '@/core/useRouteArguments';
 import { behindLayer } from '@/platform/behindLayer';
 import { moveFocusTo } from '@/platform/focus';
@@ -106,8 +107,13 @@ export function MovieScreen() {
     return grid;
   });
   const [isEmpty] = useState(() => computed(() => controller.results.length === 0));
-  const [drawer, setDrawer] = useState({ isOpen: false, opening: 0 });
   const filterButton = useRef<View>(null);
+  // Each opening starts from the applied selection: the drawer's view is new after each close.
+  const [closings, setClosings] = useState(0);
+  const drawer = useLayer('filter_drawer', () => {
+    setClosings((count) => count + 1);
+    moveFocusTo(filterButton.current);
+  });
   useDocumentTitle(() => categoryLabel(controller));
 
   const { key } = useRoute();
@@ -151,33 +157,24 @@ export function MovieScreen() {
     }
   }, [controller]);
 
-  const openDrawer = useCallback(
-    () => setDrawer((now) => (now.isOpen ? now : { isOpen: true, opening: now.opening + 1 })),
-    [],
-  );
-  const closeDrawer = useCallback(() => {
-    setDrawer((now) => (now.isOpen ? { ...now, isOpen: false } : now));
-    moveFocusTo(filterButton.current);
-  }, []);
-
   return (
     <Drawer
       open={drawer.isOpen}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
+      onOpen={drawer.open}
+      onClose={drawer.close}
       drawerPosition="right"
       drawerType="front"
       drawerStyle={styles.drawer}
       overlayStyle={styles.overlay}
       renderDrawerContent={() =>
-        drawer.isOpen ? <FilterDrawer key={drawer.opening} onClose={closeDrawer} /> : null
+        drawer.isOpen ? <FilterDrawer key={closings} onClose={drawer.close} /> : null
       }
     >
       {/* While the drawer is open, the grid behind it is out of screen readers' reach. */}
       <View style={styles.screen} {...behindLayer(drawer.isOpen)}>
         <AppBar
           controller={controller}
-          onFilterPressed={openDrawer}
+          onFilterPressed={drawer.open}
           filterButtonRef={filterButton}
         />
         <Heading controller={controller} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
@@ -9,6 +9,7 @@ import { MovieController } from '@/controllers/MovieController';
 import { MovieListController } from '@/controllers/MovieListController';
 import { TvController } from '@/controllers/TvController';
 import { registry } from '@/core/Registry';
+import { useLayer } from '@/core/useLayer';
 import { moveFocusTo } from '@/platform/focus';
 import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useRovingFocus } from '@/platform/useRovingFocus';
@@ -69,7 +70,9 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
     registry.find(MovieController);
     return new FilterDrawerState(registry.find(MovieListController));
   });
-  const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  const [request, setRequest] = useState<DialogRequest | null>(null);
+  const dialogLayer = useLayer('dropdown', () => moveFocusTo(request?.opener ?? null));
+  const dialog = dialogLayer.isOpen ? request : null;
   const typeRoving = useRovingFocus(2, state.isMovie ? 0 : 1, (index) =>
     state.chooseType(index === 0),
   );
@@ -84,19 +87,16 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
   // The dialog over the drawer keeps the focus itself.
   useFocusTrap(layer, dialog === null);
 
-  const closeDialog = useCallback(() => {
-    const opener = dialog?.opener ?? null;
-    setDialog(null);
-    moveFocusTo(opener);
-  }, [dialog]);
-
   const _showDropdownDialog = (
     title: string,
     onSelect: (key: string) => void,
     options: DropdownOptions,
     selectedKey: string,
     opener: View | null,
-  ) => setDialog({ title, onSelect, options, selectedKey, opener });
+  ) => {
+    setRequest({ title, onSelect, options, selectedKey, opener });
+    dialogLayer.open();
+  };
 
   const categoryLabel = state.categoryOptions.get(state.selectedCategory) ?? 'Select Category';
   const sortLabel = state.sortOptions.get(state.selectedSort) ?? 'Select Sort Option';
@@ -201,7 +201,7 @@ export const FilterDrawer = observer(function FilterDrawer({ onClose }: { onClos
           options={dialog.options}
           selectedKey={dialog.selectedKey}
           onSelect={dialog.onSelect}
-          onClose={closeDialog}
+          onClose={dialogLayer.close}
         />
       )}
     </View>
