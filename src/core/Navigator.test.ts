@@ -6,7 +6,7 @@ import { Navigator, stateOfAddress } from './Navigator';
 import { Registry } from './Registry';
 import { requestFromAddress, routes, type RouteRequest } from './routes';
 
-const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_image_preview'];
+const ROUTES = ['/', '/movie_preview', '/tv_preview', '/movie_image_preview', '/movie_tv_grid'];
 
 /** The navigator over react-navigation's own stack router, without views. */
 function setup({ isTabSwitchHistory = false } = {}) {
@@ -169,5 +169,89 @@ describe('Navigator', () => {
     navigator.updateArguments(key, '/movie_preview', { id: 551 });
     expect(navigator.current.args).toEqual({ id: 551 });
     expect(container.getRootState().routes).toHaveLength(2);
+  });
+
+  describe('layers', () => {
+    /** The steps react-navigation's web linking counts: one a route, one a layer. */
+    const steps = (container: FakeNavigationContainer) => container.getRootState().history?.length;
+    const layersOf = (navigator: Navigator) =>
+      (['watch_providers', 'filter_drawer', 'dropdown'] as const).filter((layer) =>
+        navigator.isLayerOpen(navigator.current.key, layer),
+      );
+
+    it('opens a layer over the route on top as a step of the history, and going back closes the top one', () => {
+      const { navigator, container } = setup();
+      navigator.navigate(routes.moviePreview(550));
+      const { key } = navigator.current;
+      expect(steps(container)).toBe(2);
+      navigator.openLayer(key, 'filter_drawer');
+      navigator.openLayer(key, 'dropdown');
+      navigator.openLayer(key, 'dropdown'); // open already
+      expect([layersOf(navigator), steps(container)]).toEqual([['filter_drawer', 'dropdown'], 4]);
+
+      container.dispatch(CommonActions.goBack()); // the browser's Back
+      expect([layersOf(navigator), steps(container)]).toEqual([['filter_drawer'], 3]);
+      container.dispatch(CommonActions.goBack());
+      expect([layersOf(navigator), navigator.current.key]).toEqual([[], key]);
+      container.dispatch(CommonActions.goBack());
+      expect(navigator.isRootOnTop).toBe(true);
+    });
+
+    it.each<[string, (navigator: Navigator, key: string) => void, string[], number]>([
+      ['closing the top layer', (n, key) => n.closeLayer(key, 'dropdown'), ['filter_drawer'], 2],
+      ['closing a layer with one over it', (n, key) => n.closeLayer(key, 'filter_drawer'), [], 2],
+      [
+        'closing one that is not open',
+        (n, key) => n.closeLayer(key, 'watch_providers'),
+        ['filter_drawer', 'dropdown'],
+        2,
+      ],
+      [
+        'opening one over a route beneath',
+        (n) => n.openLayer(n.stack[0].key, 'watch_providers'),
+        ['filter_drawer', 'dropdown'],
+        2,
+      ],
+      ['pushing a route', (n) => n.navigate(routes.tvPreview(1399)), [], 3],
+      ['popping the route', (n) => n.back(), [], 1],
+    ])('%s', (_case, act, layers, routeCount) => {
+      const { navigator, container } = setup();
+      navigator.navigate(routes.moviePreview(550));
+      const { key } = navigator.current;
+      navigator.openLayer(key, 'filter_drawer');
+      navigator.openLayer(key, 'dropdown');
+      act(navigator, key);
+      const state = container.getRootState();
+      expect([layersOf(navigator), state.routes.length]).toEqual([layers, routeCount]);
+      expect(navigator.isLayerOpen(key, 'filter_drawer')).toBe(layers.includes('filter_drawer'));
+      expect(steps(container)).toBe(
+        routeCount + (navigator.current.key === key ? layers.length : 0),
+      );
+    });
+
+    it('shuts a layer that a state restored from the history brings back, keeping the arguments its route has now', () => {
+      const { navigator, container, top } = setup();
+      navigator.navigate(routes.movieTvGrid('movie', 'popular'));
+      const { key } = navigator.current;
+      navigator.openLayer(key, 'filter_drawer');
+      const withDrawer = container.getRootState();
+      navigator.closeLayer(key, 'filter_drawer');
+      navigator.updateArguments(key, '/movie_tv_grid', { type: 'tv', filter_key: 'popular' });
+
+      container.dispatch(CommonActions.reset(withDrawer)); // the browser's Forward
+      expect([layersOf(navigator), steps(container)]).toEqual([[], 2]);
+      expect(top().params).toEqual({ type: 'tv', filter_key: 'popular' });
+
+      navigator.openLayer(key, 'filter_drawer'); // and it opens again when asked
+      expect(layersOf(navigator)).toEqual(['filter_drawer']);
+    });
+
+    it('gives a state made from an address no layer', () => {
+      const { navigator, container } = setup();
+      container.dispatch(
+        CommonActions.reset(stateOfAddress(requestFromAddress('/movie_preview?id=550'))),
+      );
+      expect([layersOf(navigator), steps(container)]).toEqual([[], 2]);
+    });
   });
 });
