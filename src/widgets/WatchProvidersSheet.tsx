@@ -18,7 +18,7 @@ export interface WatchProvidersSheetProps {
 }
 
 /** The providers shown for a title: only the region "US" is ever shown. */
-export function usProviders(
+function usProviders(
   byRegion: ReadonlyMap<string, readonly Provider[]>,
 ): readonly Provider[] {
   return byRegion.get('US') ?? [];
