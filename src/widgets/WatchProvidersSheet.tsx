@@ -18,9 +18,7 @@ export interface WatchProvidersSheetProps {
 }
 
 /** The providers shown for a title: only the region "US" is ever shown. */
-function usProviders(
-  byRegion: ReadonlyMap<string, readonly Provider[]>,
-): readonly Provider[] {
+function usProviders(byRegion: ReadonlyMap<string, readonly Provider[]>): readonly Provider[] {
   return byRegion.get('US') ?? [];
 }
 
