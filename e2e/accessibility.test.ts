@@ -174,7 +174,7 @@ const CAROUSEL_PERIOD_AND_MARGIN_MS = 4_600;
 
 /** The label of the carousel item at the screen's left edge. */
 function currentCarouselItem(page: Page): Promise<string | null> {
-  return page.$$eval('[data-testid="home-carousel"] [aria-roledescription="slide"]', (nodes) => {
+  return page.$$eval('[data-testid="carousel-slide"]', (nodes) => {
     const shown = nodes.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
     return shown?.getAttribute('aria-label') ?? null;
   });
@@ -383,9 +383,7 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
     await page.mouse.move(200, 880);
     await page.waitForFunction(
       (first) => {
-        const nodes = document.querySelectorAll(
-          '[data-testid="home-carousel"] [aria-roledescription="slide"]',
-        );
+        const nodes = document.querySelectorAll('[data-testid="carousel-slide"]');
         const current = Array.from(nodes).find(
           (node) => Math.abs(node.getBoundingClientRect().left) < 2,
         );

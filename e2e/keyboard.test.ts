@@ -40,9 +40,7 @@ async function tabUntil(page: Page, isTarget: (name: string) => boolean, limit =
 /** The label of the carousel slide that screen readers are given (the one shown). */
 const shownSlide = (page: Page) =>
   page.evaluate(() => {
-    const slides = Array.from(
-      document.querySelectorAll('[data-testid="home-carousel"] [aria-roledescription="slide"]'),
-    );
+    const slides = Array.from(document.querySelectorAll('[data-testid="carousel-slide"]'));
     return slides
       .find((slide) => !slide.closest('[aria-hidden="true"]'))
       ?.getAttribute('aria-label');

@@ -82,6 +82,86 @@ describe('the web app as a website, in Chromium', () => {
       assert.deepEqual(pageErrors, []);
     });
 
+    it('a carousel slide is an anchor to its title: ctrl- and middle-click open it in a second page, a plain click navigates in place, a drag opens nothing', async () => {
+      const { page, pageErrors } = await app.newPage();
+      // Slides change without moving and nothing plays by itself.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(`${app.origin}/`);
+      const carousel = page.getByTestId('home-carousel');
+      await carousel.waitFor({ timeout: 20_000 });
+      const shownSlide = () =>
+        page.evaluate(() => {
+          const slide = Array.from(
+            document.querySelectorAll('[data-testid="carousel-slide"]'),
+          ).find((node) => !node.closest('[aria-hidden="true"]'));
+          return {
+            name: slide?.getAttribute('aria-label') ?? '',
+            href: slide?.getAttribute('href') ?? '',
+            tag: slide?.tagName,
+            tabIndex: (slide as HTMLElement | undefined)?.tabIndex,
+          };
+        });
+      const box = (await carousel.boundingBox())!;
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+      const slide = await shownSlide();
+      assert.equal(slide.tag, 'A');
+      assert.match(slide.href, /^\/movie_preview\?id=\d+$/);
+      assert.match(slide.name, /, movie, rated /);
+      assert.equal(slide.tabIndex, -1, 'the carousel stays one Tab stop');
+      const movie = slide.name.replace(/, movie, rated .*$/, '');
+
+      const openedPages: Page[] = [];
+      page.context().on('page', (opened) => openedPages.push(opened));
+      for (const click of [
+        () => page.keyboard.down('Control').then(() => page.mouse.click(centre.x, centre.y)),
+        () => page.mouse.click(centre.x, centre.y, { button: 'middle' }),
+      ]) {
+        const opened = page.context().waitForEvent('page');
+        await click();
+        await page.keyboard.up('Control');
+        const second = await opened;
+        await second.waitForFunction((title) => document.title === title, `${movie} · Kinora`, {
+          timeout: 20_000,
+        });
+        assert.equal(second.url(), `${app.origin}${slide.href}`);
+        assert.equal(new URL(page.url()).pathname, '/');
+        await second.close();
+      }
+
+      // A drag by either button moves the carousel and opens no slide.
+      for (const button of ['left', 'middle'] as const) {
+        const before = (await shownSlide()).name;
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.down({ button });
+        await page.mouse.move(centre.x - box.width / 2, centre.y, { steps: 8 });
+        await page.mouse.up({ button });
+        if (button === 'left') {
+          await page.waitForFunction(
+            (name) =>
+              Array.from(document.querySelectorAll('[data-testid="carousel-slide"]'))
+                .find((node) => !node.closest('[aria-hidden="true"]'))
+                ?.getAttribute('aria-label') !== name,
+            before,
+          );
+        }
+        assert.equal(new URL(page.url()).pathname, '/');
+      }
+
+      // A page load would forget this.
+      await page.evaluate(() => ((window as unknown as { kept: number }).kept = 1));
+      const next = await shownSlide();
+      await page.mouse.click(centre.x, centre.y);
+      await page.waitForFunction(
+        (title) => document.title === title,
+        `${next.name.replace(/, movie, rated .*$/, '')} · Kinora`,
+        { timeout: 20_000 },
+      );
+      assert.equal(page.url(), `${app.origin}${next.href}`);
+      assert.equal(await page.evaluate(() => (window as unknown as { kept?: number }).kept), 1);
+      assert.equal(openedPages.length, 2, 'only the two modified clicks opened a page');
+      assert.deepEqual(pageErrors, []);
+    });
+
     it('every control that opens a screen on the details page links to that screen; outside links open a new tab', async () => {
       const { page, pageErrors } = await app.newPage();
       await page.goto(`${app.origin}/movie_preview?id=550`);

@@ -1,4 +1,4 @@
-import { inAppLink, type LinkProps } from '@/platform/linkProps';
+import { inAppLink, mouseLink, type LinkProps } from '@/platform/linkProps';
 
 import { Navigator } from './Navigator';
 import { registry } from './Registry';
@@ -13,4 +13,11 @@ export function routeLink(request: RouteRequest, onOpen?: () => void): LinkProps
     onOpen?.();
     registry.find(Navigator).navigate(request);
   });
+}
+
+/** A link to `request`'s screen for a mouse alone (see `mouseLink`), or undefined. */
+export function routeMouseLink(request: RouteRequest): LinkProps | undefined {
+  return mouseLink(addressOf(request.route, request.args), () =>
+    registry.find(Navigator).navigate(request),
+  );
 }

@@ -1,4 +1,4 @@
-import type { InAppLink, OutsideLink } from './linkProps.types';
+import type { InAppLink, MouseLink, OutsideLink } from './linkProps.types';
 
 export type { LinkProps } from './linkProps.types';
 
@@ -7,6 +7,9 @@ export const inAppLink: InAppLink = (_address, open) => ({
   onPress: open,
   accessibilityRole: 'button',
 });
+
+/** The app: a phone's slides are pictures, not controls. */
+export const mouseLink: MouseLink = () => undefined;
 
 /** The app: the control asks the URL launcher, in the role its caller gives it. */
 export const outsideLink: OutsideLink = (_url, open) => ({ onPress: open });

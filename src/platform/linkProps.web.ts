@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import type { InAppLink, LinkProps, OutsideLink } from './linkProps.types';
+import type { InAppLink, LinkProps, MouseLink, OutsideLink } from './linkProps.types';
 import { isWebLink } from './urlLauncher/UrlLauncher';
 
 export type { LinkProps } from './linkProps.types';
@@ -25,6 +25,10 @@ export const inAppLink: InAppLink = (address, open) =>
       open();
     },
   }) as LinkProps;
+
+/** The web: the same anchor, out of the Tab order. */
+export const mouseLink: MouseLink = (address, open) =>
+  ({ ...inAppLink(address, open), tabIndex: -1 }) as LinkProps;
 
 /**
  * The web: an anchor that opens a new tab with no handle back to this page.

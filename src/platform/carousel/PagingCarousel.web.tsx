@@ -46,7 +46,6 @@ export function PagingCarousel<T>({
   moveCurve,
   shrinkPerItem,
   onIndexChange,
-  onPressItem,
 }: PagingCarouselProps<T>) {
   const [position, setPosition] = useState(0);
   /** Pixels the finger has moved the track while it drags; null when no drag runs. */
@@ -101,11 +100,10 @@ export function PagingCarousel<T>({
     return () => node?.removeEventListener('mousedown', stop);
   }, []);
 
-  // A click opens the item shown, unless the button went down and up at places a drag apart.
-  const shownItem = shown >= 0 ? data[shown] : undefined;
+  // A drag that ends over a slide's link would also click it: the click (of any button) that
+  // ends a drag is stopped before it reaches the link or the browser opens it.
   useEffect(() => {
     const node = track.current as unknown as HTMLElement | null;
-    if (!onPressItem || shownItem === undefined) return;
     let x = 0;
     let y = 0;
     const down = (event: PointerEvent) => {
@@ -113,16 +111,19 @@ export function PagingCarousel<T>({
       y = event.clientY;
     };
     const click = (event: MouseEvent) => {
-      const isDrag = Math.hypot(event.clientX - x, event.clientY - y) > DRAG_SLOP;
-      if (!isDrag) onPressItem(shownItem);
+      if (Math.hypot(event.clientX - x, event.clientY - y) <= DRAG_SLOP) return;
+      event.preventDefault();
+      event.stopPropagation();
     };
-    node?.addEventListener('pointerdown', down);
-    node?.addEventListener('click', click);
+    node?.addEventListener('pointerdown', down, true);
+    node?.addEventListener('click', click, true);
+    node?.addEventListener('auxclick', click, true);
     return () => {
-      node?.removeEventListener('pointerdown', down);
-      node?.removeEventListener('click', click);
+      node?.removeEventListener('pointerdown', down, true);
+      node?.removeEventListener('click', click, true);
+      node?.removeEventListener('auxclick', click, true);
     };
-  }, [onPressItem, shownItem]);
+  }, []);
 
   const transition = useMemo(
     () =>
@@ -141,7 +142,7 @@ export function PagingCarousel<T>({
   return (
     <View
       ref={track}
-      style={[styles.track, onPressItem && styles.clickable, { width, height }]}
+      style={[styles.track, { width, height }]}
       {...responder.panHandlers}
     >
       {slots.map((slot) => {
@@ -171,5 +172,4 @@ const styles = StyleSheet.create({
   // The page keeps vertical panning; horizontal moves come to the responder.
   track: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
   slot: { position: 'absolute', top: 0, left: 0 },
-  clickable: { cursor: 'pointer' } as ViewStyle,
 });

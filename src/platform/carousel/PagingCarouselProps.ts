@@ -28,8 +28,6 @@ export interface PagingCarouselProps<T> {
   shrinkPerItem: number;
   /** Told the index of the item shown, whenever it changes. */
   onIndexChange?(index: number): void;
-  /** A click on the item shown, not ending a drag (the web; a phone's tap does nothing). */
-  onPressItem?(item: T): void;
 }
 
 /** The scale of an item `distance` items away from the centre. */

@@ -80,7 +80,7 @@ function SideButton({ direction, onPress }: { direction: -1 | 1; onPress: () => 
  * system asks for reduced motion (the slides then change without moving).
  * With the focus on it, Left and Right move a slide and Enter opens the one
  * shown; a mouse over it gets buttons at its sides and a dot per slide, and
- * a click opens the slide.
+ * each slide is a link to its title.
  */
 export const HomeCarousel = observer(function HomeCarousel({
   movies,
@@ -166,7 +166,6 @@ export const HomeCarousel = observer(function HomeCarousel({
         moveCurve={MOVE_CURVE}
         shrinkPerItem={SHRINK_PER_ITEM}
         onIndexChange={setShown}
-        onPressItem={open}
       />
       {isMouseOver && data.length > 1 && (
         <>

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { routeMouseLink } from '@/core/routeLink';
+import { routes } from '@/core/routes';
 import type { Movie } from '@/model/Movie';
 import { imageUrl } from '@/model/imageUrl';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -32,16 +34,11 @@ export function MovieCarouselItem({
 }) {
   const year = movie.releaseDate.split('-')[0];
   const genres = movie.genres.slice(0, 3).join(', ');
-  return (
-    <View
-      style={styles.item}
-      accessible
-      role="group"
-      aria-roledescription="slide"
-      accessibilityLabel={[titleLabel(movie.title, 'movie', movie.rating), year, genres]
-        .filter((part) => part !== '')
-        .join(', ')}
-    >
+  const label = [titleLabel(movie.title, 'movie', movie.rating), year, genres]
+    .filter((part) => part !== '')
+    .join(', ');
+  const content = (
+    <>
       <NetworkImage
         uri={imageUrl(
           'w780',
@@ -69,6 +66,28 @@ export function MovieCarouselItem({
         </View>
         <View style={styles.gap12} />
       </LinearGradient>
+    </>
+  );
+  // Where there is a mouse the slide is a link to its title, so a modified or middle click
+  // opens it in a new tab; it is no slide to screen readers then, but a link.
+  const link = routeMouseLink(routes.moviePreview(movie.id));
+  if (link) {
+    return (
+      <Pressable {...link} style={styles.item} accessibilityLabel={label} testID="carousel-slide">
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      style={styles.item}
+      accessible
+      role="group"
+      aria-roledescription="slide"
+      accessibilityLabel={label}
+      testID="carousel-slide"
+    >
+      {content}
     </View>
   );
 }
