@@ -68,27 +68,36 @@ export function MovieCarouselItem({
       </LinearGradient>
     </>
   );
-  // Where there is a mouse the slide is a link to its title, so a modified or middle click
-  // opens it in a new tab; it is no slide to screen readers then, but a link.
   const link = routeMouseLink(routes.moviePreview(movie.id));
-  if (link) {
+  if (!link) {
     return (
-      <Pressable {...link} style={styles.item} accessibilityLabel={label} testID="carousel-slide">
+      <View
+        style={styles.item}
+        accessible
+        role="group"
+        aria-roledescription="slide"
+        accessibilityLabel={label}
+        testID="carousel-slide"
+      >
         {content}
-      </Pressable>
+      </View>
     );
   }
+  // Where there is a mouse, a link to the title lies over the slide, so a modified or middle
+  // click opens it in a new tab. It holds no text itself: its name says the texts drawn under
+  // it, though not in the order they are drawn.
   return (
-    <View
-      style={styles.item}
-      accessible
-      role="group"
-      aria-roledescription="slide"
-      accessibilityLabel={label}
-      testID="carousel-slide"
-    >
-      {content}
-    </View>
+    <>
+      <View style={styles.item} aria-hidden>
+        {content}
+      </View>
+      <Pressable
+        {...link}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={label}
+        testID="carousel-slide"
+      />
+    </>
   );
 }
 
