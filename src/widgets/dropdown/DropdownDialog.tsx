@@ -18,6 +18,7 @@ import { afterFrame } from '@/core/schedule';
 import { moveFocusTo } from '@/platform/focus';
 import { selectOnSpace } from '@/platform/selectOnSpace';
 import { useDismissKey } from '@/platform/useDismissKey';
+import { useRovingFocus } from '@/platform/useRovingFocus';
 
 /** Key → label, shown in the map's order. */
 export type DropdownOptions = ReadonlyMap<string, string>;
@@ -51,6 +52,11 @@ export function DropdownDialog({
   const list = useRef<ScrollView>(null);
   const selectedRow = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(0));
+  // The arrow keys only move the focus among the rows: a choice closes the dialog, so it waits
+  // for Enter or Space.
+  const keys = [...options.keys()];
+  const [focusedRow, setFocusedRow] = useState(() => Math.max(0, keys.indexOf(selectedKey)));
+  const roving = useRovingFocus(keys.length, focusedRow, setFocusedRow);
   // Escape closes it from its first frame on, while it is still fading in.
   useDismissKey(true, onClose);
 
@@ -104,7 +110,7 @@ export function DropdownDialog({
               {title}
             </Text>
           </View>
-          <View style={styles.listBox}>
+          <View style={styles.listBox} {...roving.groupProps}>
             <ScrollView
               ref={list}
               bounces
@@ -113,7 +119,7 @@ export function DropdownDialog({
               accessibilityLabel={title}
               testID="dropdown-list"
             >
-              {[...options].map(([key, label]) => {
+              {[...options].map(([key, label], index) => {
                 const isSelected = key === selectedKey;
                 const choose = () => {
                   onSelect(key);
@@ -125,6 +131,7 @@ export function DropdownDialog({
                     ref={isSelected ? selectedRow : undefined}
                     onPress={choose}
                     {...selectOnSpace(choose)}
+                    {...roving.itemProps(index)}
                     style={[styles.row, isSelected ? styles.selectedRow : styles.otherRow]}
                     accessibilityRole="radio"
                     accessibilityLabel={label}
