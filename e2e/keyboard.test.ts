@@ -114,6 +114,29 @@ describe('the keyboard in Chromium', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('"/" on a details page opens the Search tab over it with the focus in its field; Back returns to the page', async () => {
+    const { page, errors, close } = await open(
+      { width: 1440, height: 900 },
+      '/movie_preview?id=238',
+    );
+    const heading = page.getByRole('heading', { name: 'The Godfather' }).first();
+    await heading.waitFor({ timeout: 20_000 });
+    await page.keyboard.press('/');
+    await page.waitForFunction(() => {
+      const field = document.activeElement;
+      return field?.id === 'search-field' && field.checkVisibility();
+    });
+    assert.equal(new URL(page.url()).pathname, '/search');
+    assert.ok((await focused(page)).isInView);
+    await page.keyboard.type('x/');
+    assert.equal(await page.locator('#search-field:visible').inputValue(), 'x/');
+    await page.goBack();
+    await page.waitForURL(/\/movie_preview\?id=238$/);
+    await heading.waitFor({ state: 'visible' });
+    await close();
+    assert.deepEqual(errors, []);
+  });
+
   it('the carousel is one Tab stop: Left and Right move its slides under reduced motion, Enter opens the one shown', async () => {
     const { page, errors, close } = await open({ width: 412, height: 915 });
     await tabUntil(page, (name) => name === 'Popular movies');
@@ -200,6 +223,75 @@ describe('the keyboard in Chromium', () => {
     await page.keyboard.press('Tab');
     assert.equal((await focused(page)).name, 'Tv Shows');
     assert.ok((await focused(page)).isInView);
+    await close();
+    assert.deepEqual(errors, []);
+  });
+
+  it('the dropdown dialog is one Tab stop: Up and Down move among its choices, Enter or Space picks one, Escape none', async () => {
+    const { page, errors, close } = await open(
+      { width: 412, height: 915 },
+      '/movie_tv_grid?type=movie&filter_key=now_playing',
+    );
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    const trigger = page.getByRole('button', { name: /, Category$/ });
+    const dialog = page.getByRole('dialog', { name: 'Category' });
+    const openDialog = async () => {
+      await trigger.focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
+    };
+    /** The focused row, the checked row, and every row that is a Tab stop. */
+    const rows = () =>
+      dialog.evaluate((node) => {
+        const radios = Array.from(node.querySelectorAll<HTMLElement>('[role="radio"]'));
+        const names = radios.map((radio) => radio.getAttribute('aria-label') ?? '');
+        return {
+          focused: names[radios.indexOf(document.activeElement as HTMLElement)] ?? '',
+          checked:
+            names[radios.findIndex((radio) => radio.getAttribute('aria-checked') === 'true')],
+          stops: names.filter((_, index) => radios[index].tabIndex === 0),
+        };
+      });
+
+    await openDialog();
+    const names = await dialog
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label') ?? ''));
+    const start = names.indexOf('Now Playing');
+    assert.ok(start > 0 && start < names.length - 1);
+    assert.deepEqual(await rows(), {
+      focused: 'Now Playing',
+      checked: 'Now Playing',
+      stops: ['Now Playing'],
+    });
+    await page.keyboard.press('ArrowDown');
+    assert.deepEqual(await rows(), {
+      focused: names[start + 1],
+      checked: 'Now Playing',
+      stops: [names[start + 1]],
+    });
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    assert.equal((await rows()).focused, names[start - 1]);
+    assert.ok((await focused(page)).isInView);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await trigger.getAttribute('aria-label'), `${names[start - 1]}, Category`);
+
+    await openDialog();
+    await page.keyboard.press('End');
+    assert.equal((await rows()).focused, names.at(-1));
+    assert.ok((await focused(page)).isInView, 'the last row is scrolled into the list');
+    await page.keyboard.press(' ');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await trigger.getAttribute('aria-label'), `${names.at(-1)}, Category`);
+
+    await openDialog();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await trigger.getAttribute('aria-label'), `${names.at(-1)}, Category`);
     await close();
     assert.deepEqual(errors, []);
   });

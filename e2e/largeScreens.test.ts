@@ -133,7 +133,10 @@ describe('large screens in Chromium', () => {
     await openLayoutPage(page, app, LAYOUT_PAGES[0]);
     const opacity = (locator: ReturnType<Page['locator']>) =>
       locator.evaluate((node) => Number(getComputedStyle(node).opacity));
-    const card = page.locator('[data-testid="home-feed"] a[aria-label*=", movie, rated "]').first();
+    const card = page
+      .locator('[data-testid="home-feed"] a[aria-label*=", movie, rated "]')
+      .and(page.locator(':not([data-testid="carousel-slide"])'))
+      .first();
     assert.equal(await opacity(card), 1);
     await card.hover();
     assert.ok((await opacity(card)) < 1, 'the card shows the mouse over it');

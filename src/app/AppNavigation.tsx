@@ -33,8 +33,16 @@ import { layeredStackRouter } from '@/core/layeredStackRouter';
 import { registry } from '@/core/Registry';
 import { addressOf, requestFromAddress, type RouteName } from '@/core/routes';
 import { afterFrame } from '@/core/schedule';
-import { focusedElement, focusNewPage, restoreFocus, type FocusedElement } from '@/platform/focus';
+import {
+  focusById,
+  focusedElement,
+  focusNewPage,
+  restoreFocus,
+  type FocusedElement,
+} from '@/platform/focus';
 import { useDismissKey } from '@/platform/useDismissKey';
+import { useShortcutKey } from '@/platform/useShortcutKey';
+import { SEARCH_FIELD_ID } from '@/screen/search/SearchField';
 import { ContentColumn } from '@/widgets/ContentColumn';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -151,6 +159,12 @@ export function AppNavigation({
   }));
 
   useEffect(() => () => navigator.attach(null), [navigator]);
+  // "/" opens the Search tab from any page, as over a details page, with the focus in its field.
+  useShortcutKey('/', () => {
+    navigator.showTab('search');
+    focusById(SEARCH_FIELD_ID);
+    return true;
+  });
 
   return (
     <NavigationContainer

@@ -1,19 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
 import { SearchResultController } from '@/controllers/SearchResultController';
 import { argumentsOf, Navigator, tabOf, type Tab } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
-import { afterFrame } from '@/core/schedule';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
-import { focusById } from '@/platform/focus';
 import { SkipLink } from '@/platform/SkipLink';
-import { useShortcutKey } from '@/platform/useShortcutKey';
 import { visuallyHidden } from '@/platform/visuallyHidden';
 import { HomeScreen } from '@/screen/home/HomeScreen';
-import { SEARCH_FIELD_ID } from '@/screen/search/SearchField';
 import { searchTabName, SearchScreen } from '@/screen/search/SearchScreen';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { heading } from '@/widgets/heading';
@@ -41,17 +37,6 @@ export function KinoraApp() {
   useDocumentTitle(() =>
     tab === 'search' ? searchTabName(registry.find(SearchResultController)) : null,
   );
-  // "/" opens the Search tab, if need be, and puts the focus in its field.
-  const [searchAsks, setSearchAsks] = useState(0);
-  useShortcutKey('/', () => {
-    if (navigator.current.key !== route.key) return false;
-    navigator.selectTab(route.key, 'search');
-    setSearchAsks((count) => count + 1);
-    return true;
-  });
-  useEffect(() => {
-    if (searchAsks > 0) return afterFrame(() => focusById(SEARCH_FIELD_ID));
-  }, [searchAsks]);
   const { view: TabView, title } = TABS[selectedIndex];
   const bar = (
     <BottomNavBar

@@ -140,6 +140,18 @@ describe('Navigator', () => {
       expect(tabsOf(navigator)).toEqual(stack);
     });
 
+    it.each<[string, boolean, string[]]>([
+      ['as history, over the page', true, ['/:movie', '/movie_preview:movie', '/:search']],
+      ['in place, back at the root', false, ['/:search']],
+    ])('a tab shown from a details page %s', (_case, isTabSwitchHistory, stack) => {
+      const { navigator } = setup({ isTabSwitchHistory });
+      navigator.navigate(routes.moviePreview(550));
+      navigator.showTab('search');
+      expect(tabsOf(navigator)).toEqual(stack);
+      navigator.showTab('search');
+      expect(tabsOf(navigator)).toEqual(stack);
+    });
+
     it('the Movie tab over a Search tab opened by address pushes, as there is no Movie tab to go back to', () => {
       const { navigator, container } = setup({ isTabSwitchHistory: true });
       container.dispatch(

@@ -215,6 +215,25 @@ export class Navigator {
   }
 
   /**
+   * Shows `tab` from wherever the user is: in the root view on top or, over any other page, as
+   * a step of the history in a root view pushed onto it (Back returns to that page), and
+   * without history back at the root.
+   */
+  showTab(tab: Tab): void {
+    const top = this.current;
+    if (top.routeName === ROOT_ROUTE) return this.selectTab(top.key, tab);
+    if (!this.handle) return;
+    if (!this.isTabSwitchHistory) {
+      this.handle.dispatch(StackActions.popToTop());
+      this.read();
+      return this.selectTab(this.current.key, tab);
+    }
+    const args: RouteParams['/'] = tab === 'search' ? { tab } : {};
+    this.handle.dispatch(StackActions.push(ROOT_ROUTE, args));
+    this.read();
+  }
+
+  /**
    * Changes arguments of the open route `key` that follow what its screen
    * shows (a submitted search, an applied filter), so that its address holds
    * them. No history step; the screen is not rebuilt from them.

@@ -45,7 +45,19 @@ export function restoreFocus(element: FocusedElement | null): void {
   requestAnimationFrame(attempt);
 }
 
-/** Moves the keyboard focus to the element of this id (a view's `nativeID`), if it is there. */
+/**
+ * Moves the keyboard focus to the element of this id (a view's `nativeID`) that is on screen,
+ * once it is there: a page that has just opened draws it a few frames later, and a covered
+ * page may hold another, hidden.
+ */
 export function focusById(id: string): void {
-  document.getElementById(id)?.focus();
+  let frames = 0;
+  const attempt = () => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(`[id="${id}"]`)).find((node) =>
+      node.checkVisibility(),
+    );
+    if (shown) shown.focus();
+    else if (++frames < 30) requestAnimationFrame(attempt);
+  };
+  attempt();
 }

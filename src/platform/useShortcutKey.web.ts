@@ -8,8 +8,12 @@ function isTyping(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
+/** Where a dialog, sheet or drawer is open, its keys are its own. */
+const isInLayer = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('[aria-modal="true"]') !== null;
+
 /**
- * The web: the character `key` typed anywhere but in a text field runs
+ * The web: the character `key` typed anywhere but in a text field or an open layer runs
  * `onKey`, which says whether it took the key (the browser's own use of it,
  * such as quick find, is then prevented).
  */
@@ -21,7 +25,7 @@ export const useShortcutKey: UseShortcutKey = (key, onKey) => {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== key || event.ctrlKey || event.metaKey || event.altKey) return;
-      if (event.defaultPrevented || isTyping(event.target)) return;
+      if (event.defaultPrevented || isTyping(event.target) || isInLayer(event.target)) return;
       if (handler.current()) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);

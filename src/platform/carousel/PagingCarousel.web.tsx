@@ -140,11 +140,7 @@ export function PagingCarousel<T>({
   // The item shown, both neighbours, and the one after next, so a move never mounts on screen.
   const slots = [position - 1, position, position + 1, position + 2];
   return (
-    <View
-      ref={track}
-      style={[styles.track, { width, height }]}
-      {...responder.panHandlers}
-    >
+    <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
       {slots.map((slot) => {
         const item = data[mod(slot, count)];
         const x = (slot - position) * width + offset;
