@@ -20,6 +20,16 @@ export const LAYOUT_PAGES = [
   },
   { name: 'movie', address: '/movie_preview?id=27205', ready: '[data-testid="movie-details"]' },
   {
+    name: 'tv',
+    address: '/tv_preview?id=60625',
+    ready: '[data-testid="tv-details"] [role="link"]',
+  },
+  {
+    name: 'season',
+    address: '/season_preview?series_id=60625&season_no=1',
+    ready: '[data-testid="episode-card"]',
+  },
+  {
     name: 'person',
     address: '/people_info?id=10297',
     ready: '[data-testid="person-details"] [role="link"]',
