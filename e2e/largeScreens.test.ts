@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PROJECT_ROOT } from '../server/buildWeb';
 import { openApp, SCREENSHOTS, type AppSession } from './harness';
@@ -31,6 +31,34 @@ function firstRowOfGrid(page: Page): Promise<number[]> {
   });
 }
 
+/** The page box of the first element `locator` finds. */
+function boxOf(locator: Locator): Promise<Box> {
+  return locator.first().evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    return { x: rect.left, y: rect.top + window.scrollY, w: rect.width, h: rect.height };
+  });
+}
+
+/**
+ * How much of the picture inside the element a cover fit shows: the smaller
+ * of the two aspect ratios over the larger (1 for a box of the picture's own shape).
+ */
+function shownPart(locator: Locator): Promise<number> {
+  return locator.first().evaluate(async (node) => {
+    const img = node instanceof HTMLImageElement ? node : node.querySelector('img');
+    if (!img) return 0;
+    await img.decode().catch(() => undefined);
+    if (img.naturalWidth === 0) return 0;
+    const rect = img.getBoundingClientRect();
+    const box = rect.width / rect.height;
+    const picture = img.naturalWidth / img.naturalHeight;
+    return Math.min(box / picture, picture / box);
+  });
+}
+
+/** Whether two boxes share some of their height: one stands beside the other. */
+const isBeside = (a: Box, b: Box) => a.y < b.y + b.h && b.y < a.y + a.h;
+
 async function newPage(app: AppSession, viewport: { width: number; height: number }, dpr = 1) {
   const context = await app.browser.newContext({
     viewport,
@@ -57,7 +85,7 @@ describe('large screens in Chromium', () => {
     const layouts: Record<string, Record<string, Box>> = {};
     for (const target of LAYOUT_PAGES) {
       await openLayoutPage(page, app, target);
-      layouts[target.name] = await layoutOf(page);
+      layouts[target.name] = await layoutOf(page, 'isVirtualList' in target);
     }
     await close();
     assert.deepEqual(errors, []);
@@ -148,5 +176,106 @@ describe('large screens in Chromium', () => {
     assert.ok((await opacity(radio)) < 1, 'the radio shows the mouse over it');
     await close();
     assert.deepEqual(errors, []);
+  });
+
+  describe('details pages at 1440×900', () => {
+    const at1440 = () => newPage(app, { width: 1440, height: 900 });
+    const page = (name: string) => LAYOUT_PAGES.find((target) => target.name === name)!;
+
+    for (const { name, poster, info } of [
+      { name: 'movie', poster: 'Poster of Inception', info: 'movie-info' },
+      { name: 'tv', poster: 'Poster of Rick and Morty', info: 'tv-info' },
+    ]) {
+      it(`${name}: the whole poster beside the title, facts and overview; the info table in two columns`, async () => {
+        const { page: tab, errors, close } = await at1440();
+        await openLayoutPage(tab, app, page(name));
+        const posterBox = await boxOf(tab.getByLabel(poster));
+        const title = await boxOf(tab.getByRole('heading', { level: 1 }));
+        const overview = await boxOf(tab.getByRole('heading', { name: 'Overview' }));
+        assert.ok(posterBox.w >= 200, `poster ${posterBox.w} px wide`);
+        assert.ok(Math.abs(posterBox.h / posterBox.w - 1.5) < 0.02, 'poster drawn at 2 : 3');
+        for (const [what, box] of [
+          ['title', title],
+          ['overview', overview],
+        ] as const) {
+          assert.ok(box.x >= posterBox.x + posterBox.w, `${what} right of the poster`);
+          assert.ok(isBeside(box, posterBox), `${what} beside the poster, not under it`);
+        }
+        const cell = (label: string) =>
+          boxOf(tab.getByTestId(info).getByText(label, { exact: true }));
+        const [first, second, third] = await Promise.all(
+          ['Original Title', 'Status', 'Runtime'].map(cell),
+        );
+        assert.equal(Math.round(second.y), Math.round(first.y), 'two rows side by side');
+        assert.ok(second.x > first.x + 300, 'the second column stands apart');
+        assert.ok(
+          third.y > first.y && Math.abs(third.x - first.x) < 2,
+          'the third row starts the next line',
+        );
+        await close();
+        assert.deepEqual(errors, []);
+      });
+    }
+
+    it('movie: the providers open as a dialog in the middle, of bounded width', async () => {
+      const { page: tab, errors, close } = await at1440();
+      // The Godfather streams in "US".
+      await openLayoutPage(tab, app, { ...page('movie'), address: '/movie_preview?id=238' });
+      await tab.getByRole('button', { name: 'Watch providers' }).last().click();
+      const sheet = tab.getByTestId('watch-providers-sheet');
+      await sheet.waitFor();
+      const box = await boxOf(sheet);
+      assert.ok(box.w <= 560 && box.w >= 320, `dialog ${box.w} px wide`);
+      assert.ok(Math.abs(box.x + box.w / 2 - 720) < 2, 'centred across');
+      assert.ok(Math.abs(box.y + box.h / 2 - 450) < 2, `centred down (${box.y}, ${box.h})`);
+      await close();
+      assert.deepEqual(errors, []);
+    });
+
+    it('season: episode stills beside their texts, hardly cropped', async () => {
+      const { page: tab, errors, close } = await at1440();
+      await openLayoutPage(tab, app, page('season'));
+      await waitForImagesToSettle(tab, 400);
+      const stills = tab.getByLabel(/^Still of /);
+      assert.ok((await stills.count()) >= 3);
+      for (let i = 0; i < 3; i += 1) {
+        const part = await shownPart(stills.nth(i));
+        assert.ok(part >= 0.8, `still ${i + 1}: ${Math.round(part * 100)} % of it shown`);
+        const [still, name] = await Promise.all([
+          boxOf(stills.nth(i)),
+          boxOf(
+            tab
+              .getByTestId('episode-card')
+              .nth(i)
+              .getByText(/^Chapter /),
+          ),
+        ]);
+        assert.ok(
+          name.x >= still.x + still.w && isBeside(name, still),
+          `episode ${i + 1}: name beside`,
+        );
+      }
+      await close();
+      assert.deepEqual(errors, []);
+    });
+
+    it('person: the photo nearly whole, the name beside it', async () => {
+      const { page: tab, errors, close } = await at1440();
+      await openLayoutPage(tab, app, page('person'));
+      const photo = tab.getByLabel('Photo of Matthew McConaughey');
+      const part = await shownPart(photo);
+      assert.ok(part >= 0.8, `${Math.round(part * 100)} % of the photo shown`);
+      const [photoBox, name] = await Promise.all([
+        boxOf(photo),
+        boxOf(tab.getByRole('heading', { name: 'Matthew McConaughey' })),
+      ]);
+      assert.ok(photoBox.h >= 400, `photo ${photoBox.h} px high`);
+      assert.ok(
+        name.x >= photoBox.x + photoBox.w && isBeside(name, photoBox),
+        'name beside the photo',
+      );
+      await close();
+      assert.deepEqual(errors, []);
+    });
   });
 });

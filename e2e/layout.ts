@@ -28,6 +28,7 @@ export const LAYOUT_PAGES = [
     name: 'season',
     address: '/season_preview?series_id=60625&season_no=1',
     ready: '[data-testid="episode-card"]',
+    isVirtualList: true,
   },
   {
     name: 'person',
@@ -36,7 +37,7 @@ export const LAYOUT_PAGES = [
   },
 ] as const;
 
-export type LayoutPage = (typeof LAYOUT_PAGES)[number];
+export type LayoutPage = Pick<(typeof LAYOUT_PAGES)[number], 'ready'> & { address: string };
 
 /** Opens one of the pages above and waits until its data is in and drawn. */
 export async function openLayoutPage(page: Page, app: AppSession, target: LayoutPage) {
@@ -53,10 +54,11 @@ export async function openLayoutPage(page: Page, app: AppSession, target: Layout
 /**
  * The boxes of every named thing on the page (headings, controls, links,
  * images, test ids) within the window's width, keyed by test id and name with
- * a count for repeats, in page coordinates.
+ * a count for repeats, in page coordinates. `isFirstScreenOnly` leaves out
+ * what starts below the window, where a virtual list mounts its cells with timing.
  */
-export function layoutOf(page: Page): Promise<Record<string, Box>> {
-  return page.evaluate(() => {
+export function layoutOf(page: Page, isFirstScreenOnly = false): Promise<Record<string, Box>> {
+  return page.evaluate((isFirstScreenOnly) => {
     const boxes: Record<string, { x: number; y: number; w: number; h: number }> = {};
     const seen = new Map<string, number>();
     const selector =
@@ -67,6 +69,7 @@ export function layoutOf(page: Page): Promise<Record<string, Box>> {
       if (rect.width === 0 && rect.height === 0) continue;
       // Cells a row mounts beyond its right edge come and go with timing.
       if (rect.right <= 0 || rect.left >= window.innerWidth) continue;
+      if (isFirstScreenOnly && rect.top >= window.innerHeight) continue;
       // Not by role: a control may turn from a button into a link and stay where it is.
       const name = `${node.getAttribute('data-testid') ?? ''}|${
         node.getAttribute('aria-label') ?? (node.textContent ?? '').slice(0, 40)
@@ -81,7 +84,7 @@ export function layoutOf(page: Page): Promise<Record<string, Box>> {
       };
     }
     return boxes;
-  });
+  }, isFirstScreenOnly);
 }
 
 /** Keys of `before` whose box moved or went missing in `after`, by more than a pixel. */

@@ -6,4 +6,5 @@ export const typeSize = {
   lg: 18,
   xl: 20,
   xxl: 24,
+  xxxl: 32,
 } as const;

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/theme/AppTheme';
 import { spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { DetailHeader } from '@/widgets/DetailHeader';
 import { GenreChip } from '@/widgets/GenreChip';
 import { heading } from '@/widgets/heading';
 import { OverviewSection } from '@/widgets/OverviewSection';
+
+import { TitleHeaderRow } from './TitleHeaderRow';
 
 /** What the top of a movie's or a show's page shows of it. */
 export interface TitleTopRecord {
@@ -34,8 +37,30 @@ export interface TitleTopProps {
   headerTestID?: string;
 }
 
-/** The header, the title, the banner advertisement, the genre chips and the overview. */
+/** The whole poster's width beside the overview on wider windows. */
+const POSTER_WIDTH = { medium: 160, expanded: 240 } as const;
+
+/**
+ * The header, the title, the banner advertisement, the genre chips and the
+ * overview; on a window wider than a phone the header row holds them all but
+ * the banner.
+ */
 export function TitleTop({ form, title, facts, headerTestID }: TitleTopProps) {
+  const { windowClass } = useWindowClass();
+  if (windowClass !== 'compact') {
+    return (
+      <>
+        <TitleHeaderRow
+          title={title}
+          facts={facts}
+          posterWidth={POSTER_WIDTH[windowClass]}
+          testID={headerTestID}
+        />
+        <View style={styles.gap20} />
+        <BannerAdWidget margin={{ left: 10, right: 10 }} />
+      </>
+    );
+  }
   const isTv = form === 'tv';
   const hasGenreRow = !isTv || title.genres.length > 0;
   return (

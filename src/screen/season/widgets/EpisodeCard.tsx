@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/theme/AppTheme';
 import { radii, spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
+import { useWindowClass } from '@/theme/useWindowClass';
 import type { Person } from '@/model/Person';
 import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
@@ -10,6 +11,9 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 import { PersonCard } from '@/widgets/PersonCard';
 
 import type { EpisodeDisplay } from '../episodeDisplay';
+
+/** A still's width beside the episode's texts, drawn whole at 16 : 9. */
+const STILL_WIDTH = { medium: 240, expanded: 320 } as const;
 
 const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
 const renderPerson = ({ item }: { item: Person }) => <PersonCard person={item} />;
@@ -53,13 +57,21 @@ export function EpisodeCard({
 }: EpisodeCardProps) {
   const hasPeople = episode.cast.length > 0 || episode.crew.length > 0;
   const label = _isExpanded ? 'Show Less' : 'Show More';
-  return (
-    <View style={styles.card} testID="episode-card">
-      <NetworkImage
-        uri={episode.image}
-        style={styles.still}
-        accessibilityLabel={`Still of ${episode.name}`}
-      />
+  const { windowClass } = useWindowClass();
+  const stillWidth = windowClass === 'compact' ? undefined : STILL_WIDTH[windowClass];
+  const still = (
+    <NetworkImage
+      uri={episode.image}
+      style={
+        stillWidth === undefined
+          ? styles.still
+          : [styles.sideStill, { width: stillWidth, height: (stillWidth * 9) / 16 }]
+      }
+      accessibilityLabel={`Still of ${episode.name}`}
+    />
+  );
+  const texts = (
+    <>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {episode.name}
       </Text>
@@ -88,6 +100,22 @@ export function EpisodeCard({
           />
         </Pressable>
       )}
+    </>
+  );
+  return (
+    <View style={styles.card} testID="episode-card">
+      {stillWidth === undefined ? (
+        <>
+          {still}
+          {texts}
+        </>
+      ) : (
+        // Wider windows: the whole still beside the texts, not a 150 px strip across the column.
+        <View style={styles.sideBySide}>
+          {still}
+          <View style={styles.side}>{texts}</View>
+        </View>
+      )}
       <View style={styles.gap8} />
       {_isExpanded && episode.cast.length > 0 && (
         <>
@@ -111,6 +139,9 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   still: { height: 150, borderRadius: radii.sm, marginBottom: spacing.xs },
+  sideStill: { borderRadius: radii.sm },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
+  side: { flex: 1 },
   name: { color: AppTheme.palette.white, fontSize: typeSize.lg, fontWeight: '700' },
   fact: { color: white70, fontSize: typeSize.sm, marginBottom: spacing.xs },
   overview: { color: white70, fontSize: typeSize.sm, marginBottom: spacing.md },

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
-import { spacing } from '@/theme/spacing';
+import { radii, spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { heading } from '@/widgets/heading';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -28,10 +29,15 @@ function Fact({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
+/** The whole photo's height beside the name on wider windows, at 2 : 3. */
+const PHOTO_HEIGHT = { medium: 300, expanded: 450 } as const;
+
 /**
  * The person's photo, 450 high, with the name and a line of facts on a
  * gradient at its foot. Without a photo URL, or when it cannot be loaded,
- * the area stays empty.
+ * the area stays empty. On a window wider than a phone the whole photo
+ * stands beside the name and the facts instead: covering the width, it would
+ * show a fifth of the picture.
  */
 export function HeroSection({
   photoUrl,
@@ -41,6 +47,38 @@ export function HeroSection({
   department,
   birthday,
 }: HeroSectionProps) {
+  const { windowClass } = useWindowClass();
+  const facts = (
+    <>
+      <Fact icon={genderIcon} text={genderText} />
+      <Fact icon="work" text={department} />
+      <Fact icon="calendar-today" text={birthday} />
+    </>
+  );
+  if (windowClass !== 'compact') {
+    const height = PHOTO_HEIGHT[windowClass];
+    return (
+      <View style={styles.row} testID="hero-row">
+        <View style={[styles.photoBox, { width: (height * 2) / 3, height }]}>
+          {photoUrl !== '' && (
+            <NetworkImage
+              uri={photoUrl}
+              style={StyleSheet.absoluteFill}
+              variant="plain"
+              noCache
+              accessibilityLabel={`Photo of ${name}`}
+            />
+          )}
+        </View>
+        <View style={styles.side}>
+          <Text style={[styles.name, styles.sideName]} {...heading(1)}>
+            {name}
+          </Text>
+          <View style={[styles.facts, styles.sideFacts]}>{facts}</View>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.hero}>
       {photoUrl !== '' && (
@@ -60,11 +98,7 @@ export function HeroSection({
         <Text style={styles.name} {...heading(1)}>
           {name}
         </Text>
-        <View style={styles.facts}>
-          <Fact icon={genderIcon} text={genderText} />
-          <Fact icon="work" text={department} />
-          <Fact icon="calendar-today" text={birthday} />
-        </View>
+        <View style={styles.facts}>{facts}</View>
       </LinearGradient>
     </View>
   );
@@ -88,6 +122,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.xs,
   },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    alignSelf: 'stretch',
+    padding: spacing.xxl,
+    gap: spacing.xxl,
+  },
+  photoBox: {
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: AppTheme.palette.grey950,
+  },
+  side: { flex: 1, paddingBottom: spacing.xs },
+  sideName: { textAlign: 'left', fontSize: typeSize.xxxl },
+  sideFacts: { justifyContent: 'flex-start', flexWrap: 'wrap', rowGap: spacing.xs },
   facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
   fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   factText: {
