@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { spacing } from '@/theme/spacing';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { PeopleInfoController } from '@/controllers/PeopleInfoController';
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
@@ -53,6 +54,13 @@ const TvCredits = observer(function TvCredits({
 });
 
 function PersonPage({ person, controller }: { person: Person; controller: PeopleInfoController }) {
+  const { isCompact } = useWindowClass();
+  const biography = (
+    <BiographySection
+      biography={person.biography === '' ? 'No biography available.' : person.biography}
+      isBeside={!isCompact}
+    />
+  );
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.column} testID="person-details">
       <HeroSection
@@ -62,13 +70,13 @@ function PersonPage({ person, controller }: { person: Person; controller: People
         genderIcon={genderIcon(person.gender)}
         department={person.knownForDepartment}
         birthday={person.birthday}
-      />
+      >
+        {!isCompact && biography}
+      </HeroSection>
       <View style={styles.gap10} />
       <BannerAdWidget margin={{ left: 10, right: 10 }} />
       <View style={styles.gap5} />
-      <BiographySection
-        biography={person.biography === '' ? 'No biography available.' : person.biography}
-      />
+      {isCompact && biography}
       <MovieCredits controller={controller} />
       <TvCredits controller={controller} />
     </ScrollView>

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
@@ -10,6 +11,8 @@ import { Icon, type IconName } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 export interface HeroSectionProps {
+  /** What stands below the facts, beside the photo, on a window wider than a phone. */
+  children?: ReactNode;
   photoUrl: string;
   name: string;
   genderText: string;
@@ -46,6 +49,7 @@ export function HeroSection({
   genderIcon,
   department,
   birthday,
+  children,
 }: HeroSectionProps) {
   const { windowClass } = useWindowClass();
   const facts = (
@@ -75,6 +79,7 @@ export function HeroSection({
             {name}
           </Text>
           <View style={[styles.facts, styles.sideFacts]}>{facts}</View>
+          {children}
         </View>
       </View>
     );
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
-    alignItems: 'flex-end',
+    alignItems: 'flex-start',
     alignSelf: 'stretch',
     padding: spacing.xxl,
     gap: spacing.xxl,
@@ -134,7 +139,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppTheme.palette.grey950,
   },
-  side: { flex: 1, paddingBottom: spacing.xs },
+  side: { flex: 1, maxWidth: 720 },
   sideName: { textAlign: 'left', fontSize: typeSize.xxxl },
   sideFacts: { justifyContent: 'flex-start', flexWrap: 'wrap', rowGap: spacing.xs },
   facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
