@@ -212,6 +212,8 @@ describe('large screens in Chromium', () => {
           third.y > first.y && Math.abs(third.x - first.x) < 2,
           'the third row starts the next line',
         );
+        await tab.getByTestId(info).scrollIntoViewIfNeeded();
+        await tab.screenshot({ path: `${SCREENSHOTS}/${name}-info-1440x900.png` });
         await close();
         assert.deepEqual(errors, []);
       });
@@ -228,6 +230,7 @@ describe('large screens in Chromium', () => {
       assert.ok(box.w <= 560 && box.w >= 320, `dialog ${box.w} px wide`);
       assert.ok(Math.abs(box.x + box.w / 2 - 720) < 2, 'centred across');
       assert.ok(Math.abs(box.y + box.h / 2 - 450) < 2, `centred down (${box.y}, ${box.h})`);
+      await tab.screenshot({ path: `${SCREENSHOTS}/movie-providers-1440x900.png` });
       await close();
       assert.deepEqual(errors, []);
     });

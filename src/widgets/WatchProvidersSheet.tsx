@@ -58,6 +58,8 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
     borderWidth: 1,
     borderColor: AppTheme.darkTheme.divider,
     overflow: 'hidden' as const,
+    // The sheet's translucent black would let the page's text show through in the middle of it.
+    backgroundColor: AppTheme.palette.black,
   };
   const drag = useMemo(
     () =>
