@@ -5,6 +5,13 @@ export interface RovingFocus {
   itemProps(index: number): { tabIndex?: 0 | -1 };
 }
 
+/** A group of `count` items, the one at `current` chosen; `onChoose` takes the index of another. */
+export type UseRovingFocus = (
+  count: number,
+  current: number,
+  onChoose: (index: number) => void,
+) => RovingFocus;
+
 /** The item index that `key` moves to from `current` among `count`, or null for any other key. */
 export function rovingTarget(key: string, current: number, count: number): number | null {
   const start = current < 0 ? 0 : current;

@@ -1,4 +1,4 @@
-import { rovingTarget, type RovingFocus } from './useRovingFocus.types';
+import { rovingTarget, type UseRovingFocus } from './useRovingFocus.types';
 
 const itemsOf = (group: HTMLElement) =>
   group.querySelectorAll<HTMLElement>('[role="radio"], [role="tab"]');
@@ -8,11 +8,7 @@ const itemsOf = (group: HTMLElement) =>
  * first when none is); the arrow keys, Home and End choose another and move
  * the focus to it. The items are the group's radios or tabs, in order.
  */
-export function useRovingFocus(
-  count: number,
-  current: number,
-  onChoose: (index: number) => void,
-): RovingFocus {
+export const useRovingFocus: UseRovingFocus = (count, current, onChoose) => {
   const onKeyDown = (event: KeyboardEvent) => {
     const target = rovingTarget(event.key, current, count);
     if (target === null || event.altKey || event.ctrlKey || event.metaKey) return;
@@ -43,4 +39,4 @@ export function useRovingFocus(
     groupProps: { onKeyDown },
     itemProps: (index) => ({ tabIndex: index === stop ? 0 : -1 }),
   };
-}
+};
