@@ -127,6 +127,7 @@ describeApp('performance budgets', PORT, (app) => {
       const opened = await openBenchPage(app.browser);
       try {
         await measureLoad(opened, `${origin}/`, content);
+        // The count after the feed has come to rest: lazy rows and images have had time to arrive.
         await opened.page.waitForTimeout(2000);
         return (await heapAndNodes(opened)).elements;
       } finally {

@@ -4,7 +4,8 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { banners, waitForFeed, watchBanners } from './feed';
-import { describeApp, gotoFeed, SCREENSHOTS } from './harness';
+import { describeApp, gotoFeed, SCREENSHOTS, waitForSettled } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_HOME_PORT ?? 0);
 
@@ -96,6 +97,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     try {
       await page.goto(`${app.origin}/`);
       await waitForFeed(page, app);
+      // An upper bound: the time is the feed's chance to be built again.
       await page.waitForTimeout(500);
     } finally {
       app.server.api.latencyMs = latency;
@@ -139,15 +141,13 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       .locator('[aria-label*=", movie, rated "], [aria-label*=", TV show, rated "]')
       .first();
     /** Waits (up to 5 s) until the row's first card is of the given kind. */
-    const firstCardIs = async (kind: RegExp) => {
-      for (let tries = 0; tries < 50; tries++) {
-        if (kind.test((await firstCard.getAttribute('aria-label')) ?? '')) return;
-        await page.waitForTimeout(100);
-      }
-      assert.fail(
-        `the Drama row's first card is still ${await firstCard.getAttribute('aria-label')}`,
+    const firstCardIs = (kind: RegExp) =>
+      waitUntil(
+        async () => kind.test((await firstCard.getAttribute('aria-label')) ?? ''),
+        async () =>
+          `${kind}: the Drama row's first card is ${await firstCard.getAttribute('aria-label')}`,
+        5_000,
       );
-    };
     await firstCardIs(/, movie, rated /);
     await section.getByRole('radio', { name: 'Tv Shows' }).click();
     await firstCardIs(/, TV show, rated /);
@@ -155,9 +155,10 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await section.getByRole('radio', { name: 'Movies' }).click();
     await firstCardIs(/, movie, rated /);
 
-    await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
+    const people = page.getByRole('heading', { name: 'Popular People' });
+    await people.scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
+    await waitForSettled(people);
     await page.screenshot({ path: `${SCREENSHOTS}/home-people-row.png` });
     assert.ok((await page.locator('[aria-label$=", person"]').count()) > 3);
     assert.deepEqual(pageErrors, []);

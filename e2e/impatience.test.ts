@@ -5,6 +5,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, describeApp } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_IMPATIENCE_PORT ?? 0);
 
@@ -35,14 +36,6 @@ const detailsHeadings = (page: Page) =>
     };
   });
 
-async function waitUntil(page: Page, check: () => boolean, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
 describeApp('an impatient user in Chromium', PORT, (app) => {
   it('a double tap on a card opens one screen: one back returns to the results', async () => {
     const { page, pageErrors } = await app.newPage();
@@ -50,6 +43,7 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
     app.server.api.clearLog();
     await card.dblclick();
     await page.locator('[data-testid="movie-details"]').first().waitFor({ timeout: 15_000 });
+    // An upper bound: the time is the second tap's chance to open a screen or send a request.
     await page.waitForTimeout(500);
     const details = app.server.api
       .requestsTo('/3/movie/238')
@@ -73,7 +67,7 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
     const plan = app.server.api.defaultPlan;
     plan.setFault('/3/movie/238', { hold: true });
     await godfather.click();
-    await waitUntil(page, () => plan.heldCount > 0, 'the held details');
+    await waitUntil(() => plan.heldCount > 0, 'the held details', 15_000);
     await page.goBack();
     await field(page).fill('inception');
     await field(page).press('Enter');
@@ -87,10 +81,11 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
 
     plan.release();
     await waitUntil(
-      page,
       () => plan.requestsTo('/3/').every((entry) => entry.answered !== undefined),
       'every answer',
+      15_000,
     );
+    // The late answer must change nothing, so there is nothing to wait for: the time is its chance.
     await page.waitForTimeout(800);
     const shown = await detailsHeadings(page);
     assert.deepEqual(shown, before);
@@ -129,12 +124,13 @@ describeApp('an impatient user in Chromium', PORT, (app) => {
       await field(page).press('Enter');
     }
     await waitUntil(
-      page,
       () =>
         app.server.api.requestsTo('/3/search/movie').length >= texts.length &&
         app.server.api.log.every((entry) => entry.answered !== undefined),
       'every search',
+      15_000,
     );
+    // The older answers must change nothing, so there is nothing to wait for: the time is theirs.
     await page.waitForTimeout(800);
     const labels = await page
       .locator('[data-testid="search-grid"] [role="link"]')

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForFeed } from './feed';
 import { openApp, type AppSession } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_KEYBOARD_PORT ?? 0);
 const CARD = /, movie, rated /;
@@ -46,13 +47,8 @@ const shownSlide = (page: Page) =>
       ?.getAttribute('aria-label');
   });
 
-async function waitForAnotherSlide(page: Page, before: string | null | undefined) {
-  for (let tries = 0; tries < 50; tries++) {
-    if ((await shownSlide(page)) !== before) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the carousel still shows ${before}`);
-}
+const waitForAnotherSlide = (page: Page, before: string | null | undefined) =>
+  waitUntil(async () => (await shownSlide(page)) !== before, `a slide after ${before}`, 5_000);
 
 describe('the keyboard in Chromium', () => {
   let app: AppSession;

@@ -7,18 +7,10 @@ import type { Page } from 'playwright-core';
 import { PLAN_HEADER, SAMPLE_API_KEY } from '../server/sampleTmdb/SampleTmdb';
 import { waitForFeed } from './feed';
 import { describeApp, SCREENSHOTS } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_LISTS_PORT ?? 0);
 const TALL = { width: 1280, height: 2700 };
-
-/** Waits until `check` holds, polling; fails with `what` after `ms`. */
-async function waitUntil(page: Page, check: () => boolean, what: string, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 /** Scrolls the list to its end, as a user who keeps scrolling would, until `isAsked` holds. */
 async function scrollUntilAsked(page: Page, testId: string, isAsked: () => boolean) {
@@ -29,6 +21,7 @@ async function scrollUntilAsked(page: Page, testId: string, isAsked: () => boole
       const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
       list.scrollTop = list.scrollHeight;
     }, testId);
+    // The pace of a user who keeps scrolling: a scroll every 50 ms, whatever the list has drawn.
     await page.waitForTimeout(50);
   }
 }
@@ -91,9 +84,9 @@ describeApp('lists in Chromium', PORT, (app) => {
     for (const number of [2, 3]) {
       await scrollUntilAsked(page, 'people-list', () => pagesAskedFor(path).at(-1) === number);
       await waitUntil(
-        page,
         () => requestsOn(path).every((entry) => entry.answered),
         `page ${number}`,
+        10_000,
       );
     }
     app.server.api.setFault(path, { hold: true, query: { page: '4' } });
@@ -102,9 +95,9 @@ describeApp('lists in Chromium', PORT, (app) => {
     await page.locator('[data-testid="home-feed"]').waitFor();
     app.server.api.defaultPlan.release();
     await waitUntil(
-      page,
       () => requestsOn(path).every((entry) => entry.answered),
       'page 4 answered',
+      10_000,
     );
     await page.waitForLoadState('networkidle');
 
@@ -156,14 +149,13 @@ describeApp('lists in Chromium', PORT, (app) => {
       const totalPages = await totalPagesOf(`/3${path.slice(2)}${query}`);
       // Until every page asked for has landed and the list reaches past the window (or holds
       // every page): on a busy machine the list's measures can take longer than a quiet network.
-      const deadline = Date.now() + 15_000;
-      for (;;) {
+      const isFilled = async () => {
         const landed = requestsOn(path).every((entry) => entry.answered !== undefined);
         const count = pagesAskedFor(path).length;
-        if (landed && (count === totalPages || (await overhang(page, list)) > distance)) break;
-        if (Date.now() > deadline) break;
-        await page.waitForTimeout(100);
-      }
+        return landed && (count === totalPages || (await overhang(page, list)) > distance);
+      };
+      // Past the deadline the checks below tell what is missing.
+      await waitUntil(isFilled, 'the list filled', 15_000).catch(() => {});
       await page.waitForLoadState('networkidle');
       const asked = pagesAskedFor(path);
       assert.deepEqual(
@@ -225,7 +217,7 @@ describeApp('lists in Chromium', PORT, (app) => {
 
     await scrollTo(300);
     await scrollTo(0);
-    await waitUntil(page, () => pageTwo() === 2, 'page 2 asked for again');
+    await waitUntil(() => pageTwo() === 2, 'page 2 asked for again', 10_000);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -3,7 +3,8 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { describeApp, SCREENSHOTS } from './harness';
+import { describeApp, SCREENSHOTS, waitForImages } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_SEARCH_PORT ?? 0);
 
@@ -21,13 +22,12 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     });
 
   /** Waits until the server has received `count` search requests in all. */
-  async function waitForSearches(page: Page, count: number) {
-    const deadline = Date.now() + 10_000;
-    while (searches().length < count) {
-      if (Date.now() > deadline) throw new Error(`${searches().length} of ${count} searches sent`);
-      await page.waitForTimeout(50);
-    }
-  }
+  const waitForSearches = (count: number) =>
+    waitUntil(
+      () => searches().length >= count,
+      () => `${count} searches, ${searches().length} sent`,
+      10_000,
+    );
 
   /** Opens the app on the Search tab, once the feed's requests are in, with an empty log. */
   async function openSearch() {
@@ -47,11 +47,12 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
   it('sends nothing while typing, one page-1 request per submit, and keeps "&", "#" and "=" inside the query', async () => {
     const { page, pageErrors, field } = await openSearch();
     await field.fill('the');
+    // Nothing is sent, so there is nothing to wait for: the time is the chance to send.
     await page.waitForTimeout(600);
     assert.deepEqual(searches(), []);
 
     await field.press('Enter');
-    await waitForSearches(page, 1);
+    await waitForSearches(1);
     assert.deepEqual(searches()[0], {
       path: '/3/search/movie',
       query: ['the'],
@@ -61,13 +62,14 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     await cards(page).first().waitFor();
     // Posters inside cards are decorative: no image role, just the element.
     await page.locator('[data-testid="search-grid"] img').first().waitFor();
-    await page.waitForTimeout(800); // let the posters arrive
+    await waitForImages(page, '[data-testid="search-grid"]');
     await page.screenshot({ path: `${SCREENSHOTS}/search-movies.png` });
     const shown = await cards(page).count();
     assert.ok(shown >= 9, `${shown} posters`);
 
     await field.press('Enter');
-    await waitForSearches(page, 2);
+    await waitForSearches(2);
+    // An upper bound: the time is the chance of a request too many.
     await page.waitForTimeout(300);
     assert.deepEqual(
       searches().map((search) => [search.query, search.page]),
@@ -80,7 +82,7 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     const text = 'Tom & Jerry #1 = cat+mouse 100%';
     await field.fill(text);
     await field.press('Enter');
-    await waitForSearches(page, 3);
+    await waitForSearches(3);
     assert.deepEqual(searches()[2].query, [text]);
     assert.deepEqual(searches()[2].keys, ['api_key', 'query', 'page']);
     assert.deepEqual(pageErrors, []);
@@ -94,7 +96,7 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     const people = page.getByRole('radio', { name: 'People' });
     assert.equal(await people.getAttribute('aria-checked'), 'false');
     await people.click();
-    await waitForSearches(page, 2);
+    await waitForSearches(2);
     assert.deepEqual(searches()[1], {
       path: '/3/search/person',
       query: ['an'],
@@ -104,7 +106,7 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     assert.equal(await people.getAttribute('aria-checked'), 'true');
     const list = page.getByTestId('search-people');
     await list.getByRole('link').first().waitFor();
-    await page.waitForTimeout(800);
+    await waitForImages(page, '[data-testid="search-people"]');
     await page.screenshot({ path: `${SCREENSHOTS}/search-people.png` });
 
     // The second page takes its time, so the spinner row can be seen.
@@ -124,7 +126,8 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     app.server.api.clearLog();
     await page.getByRole('tab', { name: 'Movie' }).click();
     await page.getByRole('tab', { name: 'Search' }).click();
-    await waitForSearches(page, 1);
+    await waitForSearches(1);
+    // An upper bound: the time is the chance of a request too many.
     await page.waitForTimeout(400);
     assert.equal(await field.inputValue(), 'an');
     assert.deepEqual(
@@ -173,17 +176,18 @@ describeApp('the Search tab in Chromium', PORT, (app) => {
     app.server.api.setFault('/3/search/movie', { delayMs: 2_000 });
     await field.fill('godfather');
     await field.press('Enter');
-    await waitForSearches(page, 1);
+    await waitForSearches(1);
     // Only the request already received is slow.
     app.server.api.clearFaults();
     await field.fill('toy story');
     await field.press('Enter');
     await cards(page).first().waitFor();
-    const deadline = Date.now() + 5_000;
-    while (!requests.some((request) => request.url.includes('query=godfather'))) {
-      assert.ok(Date.now() < deadline, 'the godfather answer never came');
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      () => requests.some((request) => request.url.includes('query=godfather')),
+      'the godfather answer',
+      5_000,
+    );
+    // The older answer must change nothing, so there is nothing to wait for: the time is its chance.
     await page.waitForTimeout(300);
     const labels = await cards(page).evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
