@@ -211,6 +211,21 @@ describeApp('Back closes the layer on top, in Chromium', PORT, (app) => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('a reload with the sheet open shows the page alone, at the same address', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await page.goto(`${app.origin}/movie_preview?id=238`);
+    await titled(page, 'The Godfather · Kinora');
+    await page.getByRole('button', { name: 'Watch providers' }).last().click();
+    const sheet = page.getByRole('dialog', { name: 'Watch providers' });
+    await sheet.waitFor();
+    await page.reload();
+    await titled(page, 'The Godfather · Kinora');
+    await page.locator('[data-testid="movie-details"]').waitFor();
+    assert.equal(await sheet.count(), 0);
+    assert.equal(address(page), '/movie_preview?id=238');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('the filter drawer and its dialog: Back closes the dialog, then the drawer; a choice or "Filter" leaves no entry behind', async () => {
     const { page, pageErrors } = await app.openFeed();
     await page.getByRole('link', { name: 'Now Playing, show all' }).click();
