@@ -30,6 +30,11 @@ export interface NetworkImageProps {
    * fade is a further render of the image when it ends, and a scrolled row takes in many.
    */
   fadeMs?: number;
+  /**
+   * False leaves the spinner out of the "slots" box while it loads: for an image that cannot be
+   * seen yet, such as a carousel slide waiting beyond its neighbour. The default is true.
+   */
+  hasSpinner?: boolean;
 }
 
 type State = 'loading' | 'loaded' | 'failed';
@@ -44,6 +49,7 @@ export function NetworkImage({
   errorTone = 'muted',
   noCache = false,
   fadeMs = 150,
+  hasSpinner = true,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: string; value: State }>({ uri, value: 'loading' });
   // A new address starts loading afresh.
@@ -74,7 +80,7 @@ export function NetworkImage({
         onError={() => setState({ uri, value: 'failed' })}
         testID="network-image"
       />
-      {hasSlots && current === 'loading' && (
+      {hasSlots && hasSpinner && current === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">
           <ActivitySpinner color={AppTheme.darkTheme.primary} />
         </View>

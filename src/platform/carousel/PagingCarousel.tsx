@@ -49,7 +49,7 @@ export function PagingCarousel<T>({
       style={{ width, height }}
       data={data.slice()}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
+      renderItem={({ item }) => renderItem(item, true)}
       loop
       animation={animation}
       itemAnimation={itemAnimation}

@@ -19,15 +19,19 @@ const DRAG_SLOP = 10;
 
 const mod = (value: number, count: number) => ((value % count) + count) % count;
 
+interface SlotContentProps<T> {
+  item: T;
+  isInView: boolean;
+  renderItem(item: T, isInView: boolean): ReactElement;
+}
+
 const SlotContent = memo(function SlotContent<T>({
   item,
+  isInView,
   renderItem,
-}: {
-  item: T;
-  renderItem(item: T): ReactElement;
-}) {
-  return renderItem(item);
-}) as <T>(props: { item: T; renderItem(item: T): ReactElement }) => ReactElement;
+}: SlotContentProps<T>) {
+  return renderItem(item, isInView);
+}) as <T>(props: SlotContentProps<T>) => ReactElement;
 
 /**
  * The web: items on a track moved by CSS transforms. A move between items is a CSS
@@ -137,7 +141,8 @@ export function PagingCarousel<T>({
 
   if (count === 0) return <View style={{ width, height }} />;
   const offset = drag ?? 0;
-  // The item shown, both neighbours, and the one after next, so a move never mounts on screen.
+  // The item shown, both neighbours, and the one after next, so a move never mounts on screen:
+  // that one is out of view until the next move.
   const slots = [position - 1, position, position + 1, position + 2];
   return (
     <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
@@ -156,7 +161,11 @@ export function PagingCarousel<T>({
               drag === null && moveMs > 0 && transition,
             ]}
           >
-            <SlotContent item={item} renderItem={renderItem} />
+            <SlotContent
+              item={item}
+              isInView={Math.abs(slot - position) <= 1}
+              renderItem={renderItem}
+            />
           </View>
         );
       })}

@@ -16,8 +16,13 @@ export interface PagingCarouselProps<T> {
   width: number;
   height: number;
   keyOf(item: T): string;
-  /** Keep it stable (a module-level function or a callback): items are drawn again only when it changes. */
-  renderItem(item: T): ReactElement;
+  /**
+   * Keep it stable (a module-level function or a callback): items are drawn again only when it
+   * or `isInView` changes. `isInView` holds for the item shown and its neighbours, which a move
+   * or a drag brings into view; an item further off cannot be seen, so it may leave out what
+   * only shows while it loads (a spinner, a fade).
+   */
+  renderItem(item: T, isInView: boolean): ReactElement;
   /** One move to the next item: how long it takes and its cubic-bezier curve. */
   moveMs: number;
   moveCurve: readonly [number, number, number, number];

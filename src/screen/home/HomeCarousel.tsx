@@ -45,8 +45,12 @@ export function carouselHeight(isCompact: boolean, width: number, windowHeight: 
 }
 
 const keyOf = (movie: Movie) => String(movie.id);
-const renderPoster = (movie: Movie) => <MovieCarouselItem movie={movie} />;
-const renderBackdrop = (movie: Movie) => <MovieCarouselItem movie={movie} isLandscape />;
+const renderPoster = (movie: Movie, isInView: boolean) => (
+  <MovieCarouselItem movie={movie} isInView={isInView} />
+);
+const renderBackdrop = (movie: Movie, isInView: boolean) => (
+  <MovieCarouselItem movie={movie} isInView={isInView} isLandscape />
+);
 const open = (movie: Movie) => registry.find(Navigator).navigate(routes.moviePreview(movie.id));
 
 /** A mouse's button on one side of the carousel; the keyboard has the arrow keys. */

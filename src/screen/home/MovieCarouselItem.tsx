@@ -23,14 +23,17 @@ const GRADIENT = {
 /**
  * One page of the home carousel: the poster, or on a wider window the
  * backdrop (the poster when there is none), with the title, rating, year and
- * genres over it.
+ * genres over it. A page out of view loads its picture without the spinner and
+ * the fade: nobody sees them, and on the web they cost the page frames at rest.
  */
 export function MovieCarouselItem({
   movie,
   isLandscape = false,
+  isInView = true,
 }: {
   movie: Movie;
   isLandscape?: boolean;
+  isInView?: boolean;
 }) {
   const year = movie.releaseDate.split('-')[0];
   const genres = movie.genres.slice(0, 3).join(', ');
@@ -45,6 +48,8 @@ export function MovieCarouselItem({
           isLandscape && movie.backdropPath !== '' ? movie.backdropPath : movie.posterPath,
         )}
         style={StyleSheet.absoluteFill}
+        fadeMs={isInView ? undefined : 0}
+        hasSpinner={isInView}
       />
       <LinearGradient
         colors={GRADIENT.colors as unknown as [string, string, ...string[]]}
