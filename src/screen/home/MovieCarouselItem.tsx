@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routeMouseLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
 import type { Movie } from '@/model/Movie';
+import { VerticalGradient } from '@/platform/gradient/VerticalGradient';
 import { imageUrl } from '@/model/imageUrl';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { TmdbRating } from '@/widgets/TmdbRating';
@@ -51,9 +51,9 @@ export function MovieCarouselItem({
         fadeMs={isInView ? undefined : 0}
         hasSpinner={isInView}
       />
-      <LinearGradient
-        colors={GRADIENT.colors as unknown as [string, string, ...string[]]}
-        locations={GRADIENT.locations as unknown as [number, number, ...number[]]}
+      <VerticalGradient
+        colors={GRADIENT.colors}
+        locations={GRADIENT.locations}
         style={styles.panel}
       >
         <Text style={styles.title}>{movie.title}</Text>
@@ -70,7 +70,7 @@ export function MovieCarouselItem({
           </Text>
         </View>
         <View style={styles.gap12} />
-      </LinearGradient>
+      </VerticalGradient>
     </>
   );
   const link = routeMouseLink(routes.moviePreview(movie.id));
