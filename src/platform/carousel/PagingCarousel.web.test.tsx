@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { PagingCarousel } from './PagingCarousel.web';
+import type { PagingCarouselHandle } from './PagingCarouselProps';
+
+const items = ['a', 'b', 'c', 'd', 'e', 'f'];
+
+function renderCarousel() {
+  const ref = createRef<PagingCarouselHandle>();
+  const renderItem = jest.fn((item: string, isInView: boolean) => (
+    <Text>{`${item}:${isInView ? 'in view' : 'beyond'}`}</Text>
+  ));
+  const view = render(
+    <PagingCarousel
+      ref={ref}
+      data={items}
+      width={400}
+      height={500}
+      keyOf={(item) => item}
+      renderItem={renderItem}
+      moveMs={800}
+      moveCurve={[0.4, 0, 0.2, 1]}
+      shrinkPerItem={0.3}
+    />,
+  );
+  const slides = () => view.UNSAFE_getAllByType(Text).map((node) => node.props.children as string);
+  return { ref, renderItem, slides };
+}
+
+// On the web the track's view is an element that takes the mouse listeners; the test's view
+// is not, so it is given the two methods for this file.
+const viewMethods = (View as unknown as { prototype: Record<string, unknown> }).prototype;
+beforeAll(() => {
+  viewMethods.addEventListener = () => {};
+  viewMethods.removeEventListener = () => {};
+});
+afterAll(() => {
+  delete viewMethods.addEventListener;
+  delete viewMethods.removeEventListener;
+});
+
+describe('PagingCarousel on the web', () => {
+  it('tells its slides which can be seen: the one shown and its neighbours, not the one after next', () => {
+    const { ref, slides } = renderCarousel();
+    expect(slides()).toEqual(['f:in view', 'a:in view', 'b:in view', 'c:beyond']);
+    act(() => ref.current?.next());
+    expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
+    act(() => ref.current?.previous());
+    act(() => ref.current?.previous());
+    expect(slides()).toEqual(['e:in view', 'f:in view', 'a:in view', 'b:beyond']);
+  });
+
+  it('a move draws again only the slide that enters and the one that comes into view', () => {
+    const { ref, renderItem } = renderCarousel();
+    renderItem.mockClear();
+    act(() => ref.current?.next());
+    expect(renderItem.mock.calls).toEqual([
+      ['c', true],
+      ['d', false],
+    ]);
+  });
+});
