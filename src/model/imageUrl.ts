@@ -39,3 +39,29 @@ export function imageSources(url: string): { uri: string; width?: number }[] {
   if (!match) return [{ uri: url }];
   return IMAGE_WIDTHS.map(({ size, width }) => ({ uri: `${match[1]}${size}${match[3]}`, width }));
 }
+
+/** The sizes named for landscape pictures (backdrops, stills); the smaller ones are posters, photos and logos. */
+const LANDSCAPE_SIZES = new Set(['w780', 'w1280', 'original']);
+
+/**
+ * The same image at the smallest width that covers a `box` of layout size at
+ * `pixelRatio`, for a view that cannot be given a `srcset`. Its shape is not
+ * known before it loads, so it is taken from the size the URL names: 16 : 9
+ * for a backdrop's or a still's, 2 : 3 for a poster's or a photo's (a square
+ * logo needs no more). A URL that is not an image service URL stays as it is.
+ */
+export function imageUrlCovering(
+  url: string,
+  box: { width: number; height: number },
+  pixelRatio: number,
+  fit: 'cover' | 'contain' = 'cover',
+): string {
+  const match = SIZED.exec(url);
+  if (!match) return url;
+  const aspect = LANDSCAPE_SIZES.has(match[2]) ? 16 / 9 : 2 / 3;
+  const widths = [box.width, box.height * aspect];
+  const needed = (fit === 'cover' ? Math.max(...widths) : Math.min(...widths)) * pixelRatio;
+  const chosen =
+    IMAGE_WIDTHS.find(({ width }) => width >= needed) ?? IMAGE_WIDTHS[IMAGE_WIDTHS.length - 1];
+  return `${match[1]}${chosen.size}${match[3]}`;
+}

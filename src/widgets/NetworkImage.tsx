@@ -1,13 +1,20 @@
 import { Icon } from '@/widgets/Icon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { imageSources } from '@/model/imageUrl';
+import { imageSources, imageUrlCovering } from '@/model/imageUrl';
 import { AppTheme } from '@/theme/AppTheme';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
-import { isPickingImageSize } from '@/platform/sizedImages';
+import { isPickingImageSize, isSizingToBox } from '@/platform/sizedImages';
 
 export interface NetworkImageProps {
   uri: string;
@@ -39,6 +46,17 @@ export interface NetworkImageProps {
 
 type State = 'loading' | 'loaded' | 'failed';
 
+interface Box {
+  width: number;
+  height: number;
+}
+
+/** The box a style fixes by numbers, or null when the layout decides it. */
+function fixedBoxOf(style: StyleProp<ViewStyle>): Box | null {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
 /** A remote image, by default with a centred spinner while it loads and an error icon if it fails. */
 export function NetworkImage({
   uri,
@@ -57,10 +75,30 @@ export function NetworkImage({
   const hasSlots = variant === 'slots';
   const { isCompact } = useWindowClass();
   // On a phone-wide window at pixel ratio 1 the size the call site names is the one fetched.
-  const isSized = isPickingImageSize && !(isCompact && PixelRatio.get() <= 1);
-  const source = useMemo(() => (isSized ? imageSources(uri) : { uri }), [isSized, uri]);
+  const isAtNamedSize = isCompact && PixelRatio.get() <= 1;
+  const isSized = isPickingImageSize && !isAtNamedSize;
+  const isSizedToBox = isSizingToBox && !isAtNamedSize;
+  const fixedBox = useMemo(() => (isSizedToBox ? fixedBoxOf(style) : null), [isSizedToBox, style]);
+  const [measuredBox, setMeasuredBox] = useState<Box | null>(null);
+  const box = fixedBox ?? measuredBox;
+  const fit = contentFit === 'contain' ? 'contain' : 'cover';
+  const source = useMemo(() => {
+    if (isSized) return imageSources(uri);
+    if (!isSizedToBox) return { uri };
+    // Nothing is fetched until the box is known: a first guess would be fetched as well.
+    return box ? { uri: imageUrlCovering(uri, box, PixelRatio.get(), fit) } : null;
+  }, [isSized, isSizedToBox, uri, box, fit]);
+  const measure =
+    isSizedToBox && !fixedBox
+      ? ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+          // A box not laid out yet would ask for the smallest size, then again for the right one.
+          if (layout.width > 0 && layout.height > 0)
+            setMeasuredBox({ width: layout.width, height: layout.height });
+        }
+      : undefined;
   return (
     <View
+      onLayout={measure}
       style={[styles.box, hasSlots && styles.grey, style]}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
