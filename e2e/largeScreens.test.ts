@@ -156,7 +156,7 @@ describe('large screens in Chromium', () => {
     }
   });
 
-  it("at 1440×900 shows the mouse over a card, a row's arrow and a radio", async () => {
+  it("at 1440×900 shows the mouse over a card, a row's arrow, a radio, a genre chip and an episode card", async () => {
     const { page, errors, close } = await newPage(app, { width: 1440, height: 900 });
     await openLayoutPage(page, app, LAYOUT_PAGES[0]);
     const opacity = (locator: ReturnType<Page['locator']>) =>
@@ -174,6 +174,33 @@ describe('large screens in Chromium', () => {
     const radio = page.getByRole('radio', { name: 'Tv Shows' }).first();
     await radio.hover();
     assert.ok((await opacity(radio)) < 1, 'the radio shows the mouse over it');
+
+    // Chips and episode cards open nothing, but show the mouse over them as cards do.
+    for (const [address, testId] of [
+      ['/movie_preview?id=238', 'genre-chip'],
+      ['/season_preview?series_id=1399&season_no=1', 'episode-card'],
+    ]) {
+      await page.goto(`${app.origin}${address}`);
+      const target = page.getByTestId(testId).first();
+      await target.waitFor({ timeout: 20_000 });
+      await page.mouse.move(0, 0);
+      assert.equal(await opacity(target), 1, testId);
+      await target.hover();
+      await page.waitForFunction(
+        (id) =>
+          Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity) < 1,
+        testId,
+        { timeout: 2000 },
+      );
+      await page.screenshot({ path: `${SCREENSHOTS}/hover-${testId}-1440x900.png` });
+      await page.mouse.move(0, 0);
+      await page.waitForFunction(
+        (id) =>
+          Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity) === 1,
+        testId,
+        { timeout: 2000 },
+      );
+    }
     await close();
     assert.deepEqual(errors, []);
   });

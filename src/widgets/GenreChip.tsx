@@ -4,10 +4,13 @@ import { AppTheme } from '@/theme/AppTheme';
 import { radii, spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
 
+import { useHover } from './pressState';
+
 /** A genre name on a dark grey chip; it does nothing when tapped. */
 export function GenreChip({ name }: { name: string }) {
+  const hover = useHover(styles.chip);
   return (
-    <View style={styles.chip}>
+    <View {...hover} testID="genre-chip">
       <Text style={styles.name}>{name}</Text>
     </View>
   );

@@ -9,6 +9,7 @@ import { heading } from '@/widgets/heading';
 import { Icon } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { PersonCard } from '@/widgets/PersonCard';
+import { useHover } from '@/widgets/pressState';
 
 import type { EpisodeDisplay } from '../episodeDisplay';
 
@@ -58,6 +59,7 @@ export function EpisodeCard({
   const hasPeople = episode.cast.length > 0 || episode.crew.length > 0;
   const label = _isExpanded ? 'Show Less' : 'Show More';
   const { windowClass } = useWindowClass();
+  const hover = useHover(styles.card);
   const stillWidth = windowClass === 'compact' ? undefined : STILL_WIDTH[windowClass];
   const still = (
     <NetworkImage
@@ -103,7 +105,7 @@ export function EpisodeCard({
     </>
   );
   return (
-    <View style={styles.card} testID="episode-card">
+    <View {...hover} testID="episode-card">
       {stillWidth === undefined ? (
         <>
           {still}
