@@ -81,10 +81,23 @@ describe('the keyboard in Chromium', () => {
     await waitForFeed(page, app);
     assert.equal(await tabUntil(page, (name) => name === 'Movie'), 2);
     await page.keyboard.press('ArrowRight');
-    // The tab is an argument of the address: the bar is drawn anew with Search chosen.
-    const search = page.getByRole('tab', { name: 'Search' });
+    // The tab is an argument of the address: the page is drawn anew, and the focus follows to
+    // the chosen tab of its bar.
     await page.getByRole('searchbox', { name: 'Search' }).waitFor();
-    assert.equal(await search.getAttribute('aria-selected'), 'true');
+    await page.waitForFunction(
+      () => {
+        const tab = document.activeElement;
+        return (
+          tab?.getAttribute('role') === 'tab' &&
+          tab.textContent === 'Search' &&
+          tab.getAttribute('aria-selected') === 'true' &&
+          tab.checkVisibility()
+        );
+      },
+      undefined,
+      { timeout: 2000 },
+    );
+    assert.ok((await focused(page)).isInView);
     // One Tab stop: the next Tab leaves the tab bar.
     await page.keyboard.press('Tab');
     assert.notEqual((await focused(page)).name, 'Movie');

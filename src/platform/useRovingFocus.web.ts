@@ -1,5 +1,8 @@
 import { rovingTarget, type UseRovingFocus } from './useRovingFocus.types';
 
+/** How long the focus may wait for a group drawn anew after a choice. */
+const FOLLOW_MS = 2000;
+
 const itemsOf = (group: HTMLElement) =>
   group.querySelectorAll<HTMLElement>('[role="radio"], [role="tab"]');
 
@@ -18,19 +21,24 @@ export const useRovingFocus: UseRovingFocus = (count, current, onChoose) => {
     if (target === current) return;
     onChoose(target);
     // A choice may draw the group anew (a tab that changes the address, on a page of its
-    // own): for a few frames, a focus lost with the old group goes to the new one.
+    // own), and on a busy machine that can take a while: until another group of the same
+    // role and name is drawn, the focus waits on the old one, then moves to the new one. It
+    // stays wherever else the user takes it meanwhile.
     const role = group.getAttribute('role');
     const label = group.getAttribute('aria-label');
-    let frames = 0;
+    const until = performance.now() + FOLLOW_MS;
     const follow = () => {
       const active = document.activeElement as HTMLElement | null;
-      if (!active || active === document.body || !active.checkVisibility()) {
-        const now = Array.from(document.querySelectorAll<HTMLElement>(`[role="${role}"]`)).find(
-          (node) => node.getAttribute('aria-label') === label && node.checkVisibility(),
-        );
-        if (now) itemsOf(now)[target]?.focus();
-      }
-      if (++frames < 20) requestAnimationFrame(follow);
+      const isWaiting =
+        !active || active === document.body || group.contains(active) || !active.checkVisibility();
+      if (!isWaiting) return;
+      const drawn = Array.from(document.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
+        (node) =>
+          node !== group && node.getAttribute('aria-label') === label && node.checkVisibility(),
+      );
+      const now = drawn.at(-1);
+      if (now) itemsOf(now)[target]?.focus();
+      else if (performance.now() < until) requestAnimationFrame(follow);
     };
     requestAnimationFrame(follow);
   };
