@@ -84,8 +84,19 @@ function setup() {
 }
 
 /** Lets the next frame come: the home region shows its choice as it stands then. */
-function nextFrame() {
+function frameOnly() {
   act(() => jest.advanceTimersByTime(16));
+}
+
+/** The tasks due now, one after another: the feed builds a lower row in each. */
+function tasksAfterFrame() {
+  for (let i = 0; i < 30 && jest.getTimerCount() > 0; i++) act(() => jest.advanceTimersByTime(0));
+}
+
+/** The next frame and the tasks right after it. */
+function nextFrame() {
+  frameOnly();
+  tasksAfterFrame();
 }
 
 /** Changes observables as the controllers do: inside an action, then lets a frame be drawn. */
@@ -138,6 +149,21 @@ describe('HomeScreen', () => {
       .findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'header')
       .map((node) => within(node).queryByText(/./)?.props.children ?? node.props.children);
     expect(order).toEqual(FEED_TITLES);
+  });
+
+  it('builds the rows of the first screen with the feed and those below in the tasks after it', () => {
+    setup();
+    render(<HomeScreen />);
+    act(() => runInAction(() => registry.find(MovieController).popularMovies.replace(movies([1]))));
+    frameOnly();
+    expect(screen.getByText('Popular')).toBeTruthy();
+    expect(screen.queryByText('Popular People')).toBeNull();
+    // A row switched before the rows below it arrive keeps what it shows.
+    const popular = within(screen.getByLabelText('Popular'));
+    fireEvent.press(popular.getByRole('radio', { name: 'Tv Shows' }));
+    tasksAfterFrame();
+    expect(popular.getByRole('radio', { name: 'Tv Shows' })).toBeChecked();
+    for (const title of FEED_TITLES) expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('opens the grid with the exact arguments of each header, following the toggle', () => {

@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MovieController } from '@/controllers/MovieController';
@@ -8,8 +8,10 @@ import { TvController } from '@/controllers/TvController';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import { useFrameValue } from '@/core/useFrameValue';
+import { useStagedCount } from '@/core/useStagedCount';
 import type { Movie } from '@/model/Movie';
 import type { Tv } from '@/model/Tv';
+import { useWindowClass } from '@/theme/useWindowClass';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
 import { NativeAdWidget } from '@/widgets/ads/NativeAdWidget';
 import { Logo } from '@/widgets/logo_animation/Logo';
@@ -18,7 +20,7 @@ import { MovieSection } from '@/widgets/MovieSection';
 import { StalledLoad } from '@/widgets/StalledLoad';
 import { TmdbAttribution } from '@/widgets/TmdbAttribution';
 
-import { HomeCarousel } from './HomeCarousel';
+import { carouselHeight, HomeCarousel } from './HomeCarousel';
 import { MovieTvToggleSection } from './MovieTvToggleSection';
 import { PeopleSection } from './PeopleSection';
 
@@ -126,7 +128,15 @@ const FEED: readonly FeedEntry[] = [
   { kind: 'native-ad' },
 ];
 
-function FeedSection({ entry, controllers }: { entry: FeedEntry; controllers: Controllers }) {
+// Memoised: a section is rendered once per build of the feed, not again at each later step of
+// it (a toggle row's flag would start on movies again).
+const FeedSection = memo(function FeedSection({
+  entry,
+  controllers,
+}: {
+  entry: FeedEntry;
+  controllers: Controllers;
+}) {
   switch (entry.kind) {
     case 'native-ad':
       return <NativeAdWidget />;
@@ -150,17 +160,30 @@ function FeedSection({ entry, controllers }: { entry: FeedEntry; controllers: Co
         />
       );
   }
+});
+
+const CAROUSEL_GAP = 20;
+/** No row of the feed is lower than its strip of cards. */
+const ROW_MIN_HEIGHT = 250;
+
+/**
+ * How many feed entries can reach into a window of this height below the carousel, counting
+ * every row at its least height and ads at none, so that never fewer are counted than show.
+ */
+function entriesOnFirstScreen(windowHeight: number, carousel: number): number {
+  let top = carousel + CAROUSEL_GAP;
+  let count = 0;
+  for (const entry of FEED) {
+    if (top >= windowHeight) break;
+    count++;
+    if (entry.kind !== 'native-ad') top += ROW_MIN_HEIGHT;
+  }
+  return count;
 }
 
-function Feed(controllers: Controllers) {
+const FeedTail = memo(function FeedTail(controllers: Controllers) {
   return (
-    <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
-      <HomeCarousel movies={controllers.movies.popularMovies} />
-      <View style={styles.gap20} />
-      <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
-      {FEED.map((entry, index) => (
-        <FeedSection key={index} entry={entry} controllers={controllers} />
-      ))}
+    <>
       <PeopleSection
         title="Popular People"
         list={controllers.people.people}
@@ -168,6 +191,27 @@ function Feed(controllers: Controllers) {
       />
       <TmdbAttribution />
       <View style={styles.gap40} />
+    </>
+  );
+});
+
+/**
+ * The carousel and the rows the first screen shows are built with the feed; the rows below
+ * follow one by one in the frames after it (the people row and the attribution last).
+ */
+function Feed(controllers: Controllers) {
+  const { isCompact, contentWidth, height } = useWindowClass();
+  const first = entriesOnFirstScreen(height, carouselHeight(isCompact, contentWidth, height));
+  const shown = useStagedCount(FEED.length + 1, first);
+  return (
+    <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
+      <HomeCarousel movies={controllers.movies.popularMovies} />
+      <View style={styles.gap20} />
+      <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
+      {FEED.slice(0, shown).map((entry, index) => (
+        <FeedSection key={index} entry={entry} controllers={controllers} />
+      ))}
+      {shown > FEED.length && <FeedTail {...controllers} />}
     </ScrollView>
   );
 }
@@ -217,6 +261,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   feed: { flex: 1 },
   feedContent: { alignItems: 'stretch' },
-  gap20: { height: 20 },
+  gap20: { height: CAROUSEL_GAP },
   gap40: { height: 40 },
 });
