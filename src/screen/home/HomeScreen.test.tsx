@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { runInAction, type IObservableArray } from 'mobx';
 
 import { InitialBinding } from '@/bindings/InitialBinding';
 import { MovieController } from '@/controllers/MovieController';
@@ -154,7 +154,8 @@ describe('HomeScreen', () => {
   it('builds the rows of the first screen with the feed and those below in the tasks after it', () => {
     setup();
     render(<HomeScreen />);
-    act(() => runInAction(() => registry.find(MovieController).popularMovies.replace(movies([1]))));
+    const popularMovies = registry.find(MovieController).popularMovies as IObservableArray<Movie>;
+    act(() => runInAction(() => popularMovies.replace(movies([1]))));
     frameOnly();
     expect(screen.getByText('Popular')).toBeTruthy();
     expect(screen.queryByText('Popular People')).toBeNull();
