@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { PLAN_HEADER, type Fault, type FaultPlan } from '../server/sampleTmdb/SampleTmdb';
 import { banners, watchBanners } from './feed';
 import { type AppSession, describeApp } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_FAULTS_PORT ?? 0);
 const CONTEXTS = Number(process.env.E2E_FAULTS_CONTEXTS ?? 8);
@@ -579,6 +580,7 @@ async function steadyHeight(page: Page, testId: string) {
   let steadySince = Date.now();
   const deadline = Date.now() + 10_000;
   while (Date.now() - steadySince < 800 && Date.now() < deadline) {
+    // Steady means unchanged for a time, so it is asked every 100 ms.
     await page.waitForTimeout(100);
     const now = await scrollHeight(page, testId);
     if (now !== last) {
@@ -597,17 +599,13 @@ async function scrollToEnd(page: Page, testId: string) {
       list.scrollTop = list.scrollHeight;
       list.dispatchEvent(new Event('scroll'));
     }, testId);
+    // The pace of a user who keeps scrolling: a scroll every 50 ms, whatever the list has drawn.
     await page.waitForTimeout(50);
   }
 }
 
-async function waitFor(check: () => boolean | Promise<boolean>, what: string, ms = 15_000) {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const waitFor = (check: () => boolean | Promise<boolean>, what: string) =>
+  waitUntil(check, what, 15_000);
 
 const answeredAll = (plan: FaultPlan) => plan.log.every((entry) => entry.answered !== undefined);
 const requestsOf = (plan: FaultPlan, endpoint: Endpoint) =>
@@ -645,6 +643,7 @@ async function settle(page: Page, plan: FaultPlan, minimumRequests = 0) {
     ) {
       quietSince = Date.now();
     }
+    // Quiet means nothing for a time, so it is asked every 100 ms.
     await page.waitForTimeout(100);
   }
 }
@@ -783,6 +782,7 @@ async function runCase(
             list.scrollTop = Math.max(0, list.scrollTop - 400);
             list.dispatchEvent(new Event('scroll'));
           }, screen.list);
+          // A pause a user makes between two scrolls, so the list takes them for two.
           await page.waitForTimeout(200);
           await scrollToEnd(page, screen.list);
           try {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { LINK_PREVIEW_PLAN } from '../server/sampleServer';
 import { banners, watchBanners } from './feed';
 import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_WEBSITE_PORT ?? 0);
 
@@ -239,10 +240,11 @@ describe('the web app as a website, in Chromium', () => {
       const before = app.server.api.requestsTo('/3/movie/238').length;
       await retry.click();
       // The second failure may come within a frame: the page need not leave it at all.
-      for (let tries = 0; tries < 200; tries++) {
-        if (app.server.api.requestsTo('/3/movie/238').length > before) break;
-        await page.waitForTimeout(50);
-      }
+      await waitUntil(
+        () => app.server.api.requestsTo('/3/movie/238').length > before,
+        'the details asked for again',
+        10_000,
+      );
       await retry.waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Try again',
