@@ -1,65 +1,41 @@
-// Times the Movie tab in headless Chromium against the sample server:
-// page load → first frame of the root view, and → the feed with every home list in.
+// Times the Movie tab in headless Chromium against the sample server, with the sample API
+// answering at once and after 100 ms per answer: first contentful paint, the feed's cards shown,
+// and feed complete (the cards shown and every on-screen image loaded), as `npm run bench`
+// defines them (bench/kinoraFeed.ts), each page in a fresh context.
 // Run: npx tsx bench/feed.bench.ts   (builds the web export first)
 import { openApp } from '../e2e/harness';
 import { median } from './figures';
+import { KINORA_CONTENT } from './kinoraFeed';
+import { measureLoad, openBenchPage } from './measurePage';
 import { benchPort } from './ports';
 
 const RUNS = 9;
 
-/** Records, in the page, when the tab bar first shows and when every home list is in the feed. */
-const MARKS_SCRIPT = `
-  const marks = {};
-  window.marks = marks;
-  let assigned = 0;
-  const log = console.log.bind(console);
-  console.log = function (...args) {
-    if (String(args[0]).includes('assigned to')) assigned++;
-    log(...args);
-  };
-  function check() {
-    if (!marks.firstFrame && document.querySelector('[data-testid="tab-Movie"]')) marks.firstFrame = performance.now();
-    if (!marks.feed && assigned === 17 && document.querySelector('[data-testid="home-feed"]') &&
-        !document.body.innerText.includes('Loading...')) marks.feed = performance.now();
-    if (!marks.feed) requestAnimationFrame(check);
-  }
-  requestAnimationFrame(check);
-`;
-
 async function measure(latencyMs: number, app: Awaited<ReturnType<typeof openApp>>) {
-  const results: { firstFrame: number; feed: number }[] = [];
+  const results: { fcp: number; cards: number; complete: number }[] = [];
+  app.server.api.latencyMs = latencyMs;
   for (let run = 0; run < RUNS; run++) {
-    app.server.api.latencyMs = latencyMs;
-    const { page } = await app.newPage();
-    // A plain string: functions compiled by tsx carry helpers the page does not have.
-    await page.addInitScript(MARKS_SCRIPT);
-    await page.goto(`${app.origin}/`);
-    await page.waitForFunction(
-      () => (window as unknown as { marks: { feed?: number } }).marks.feed,
-      undefined,
-      { timeout: 30_000 },
-    );
-    results.push(
-      await page.evaluate(
-        () => (window as unknown as { marks: { firstFrame: number; feed: number } }).marks,
-      ),
-    );
-    await page.close();
+    const opened = await openBenchPage(app.browser);
+    try {
+      const load = await measureLoad(opened, `${app.origin}/`, KINORA_CONTENT);
+      results.push({ fcp: load.fcpMs, cards: load.contentMs, complete: load.doneMs });
+    } finally {
+      await opened.close();
+    }
   }
-  return {
-    firstFrame: median(results.map((r) => r.firstFrame)) ?? NaN,
-    feed: median(results.map((r) => r.feed)) ?? NaN,
-  };
+  const of = (key: keyof (typeof results)[number]) => median(results.map((r) => r[key])) ?? NaN;
+  return { fcp: of('fcp'), cards: of('cards'), complete: of('complete') };
 }
 
 async function main() {
   const app = await openApp(benchPort('feed'));
   try {
     for (const latency of [0, 100]) {
-      const { firstFrame, feed } = await measure(latency, app);
+      const { fcp, cards, complete } = await measure(latency, app);
       console.log(
-        `latency ${latency} ms per answer: first frame of the root view ${firstFrame.toFixed(0)} ms, ` +
-          `feed with all lists ${feed.toFixed(0)} ms (median of ${RUNS}, from navigation start)`,
+        `latency ${latency} ms per answer: first contentful paint ${fcp.toFixed(0)} ms, ` +
+          `cards shown ${cards.toFixed(0)} ms, feed complete ${complete.toFixed(0)} ms ` +
+          `(median of ${RUNS}, from navigation start)`,
       );
     }
   } finally {
