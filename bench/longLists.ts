@@ -1,7 +1,7 @@
 // Screens whose cost should follow what is on screen, not the length of their answer: a season
 // with 10, 100 and 1,000 episodes and a gallery of 10, 100 and 1,000 images, each timed from the
 // tap that opens it to the frame that shows it. Used by `npm run bench` and by the CI budgets.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from '../e2e/harness';
 import { formatTable, type Figure } from './figures';
@@ -36,6 +36,24 @@ const untilShown = (selector: string) => `new Promise((resolve, reject) => {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+/**
+ * Waits for `target`; if it never shows, the error says what the page showed instead and
+ * which errors it threw, so a failed bench run tells why.
+ */
+async function waitShown(page: Page, target: Locator, name: string, pageErrors: string[]) {
+  try {
+    await target.waitFor({ timeout: 60_000 });
+  } catch (error) {
+    const shown = await page
+      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 300))
+      .catch(() => '(page gone)');
+    throw new Error(
+      `${name} not shown at ${page.url()}: ${String(error).split('\n')[0]}\n` +
+        `page showed: ${shown}\npage errors: ${pageErrors.join('\n') || 'none'}`,
+    );
+  }
+}
+
 /** Each tap opens the screen anew, timed; back in between. */
 async function timeTaps(page: Page, open: () => Promise<void>, shown: string): Promise<number> {
   const times: number[] = [];
@@ -68,7 +86,7 @@ export async function measureLongLists(app: AppSession): Promise<LongListFigures
       api.setAnswer(`/3/tv/${SHOW}/season/1`, { ...season, episodes });
       await page.goto(`${app.origin}/tv_preview?id=${SHOW}`);
       const card = page.getByTestId('season-list').getByText('Season 1', { exact: true }).first();
-      await card.waitFor({ timeout: 60_000 });
+      await waitShown(page, card, 'the "Season 1" card', pageErrors);
       await card.scrollIntoViewIfNeeded();
       figures.season[length] = await timeTaps(
         page,
@@ -83,7 +101,7 @@ export async function measureLongLists(app: AppSession): Promise<LongListFigures
       });
       await page.goto(`${app.origin}/movie_preview?id=${MOVIE}`);
       const tile = page.getByLabel(`Posters, ${length} images`, { exact: true });
-      await tile.waitFor({ timeout: 60_000 });
+      await waitShown(page, tile, `the "Posters, ${length} images" tile`, pageErrors);
       await tile.scrollIntoViewIfNeeded();
       figures.gallery[length] = await timeTaps(
         page,
