@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type FlatListProps } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
 import { RowScrollControls } from '@/platform/RowScrollControls';
+import { detachListWheel } from '@/platform/listWheel';
 
 import { Icon } from './Icon';
 import { withHover } from './pressState';
@@ -35,6 +36,8 @@ function PageButton({ direction, onPage }: { direction: -1 | 1; onPage: (d: -1 |
  */
 export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
   const list = useRef<FlatList<T>>(null);
+  // A row is never inverted: the web list's wheel listener for that only costs frames.
+  useEffect(() => detachListWheel(list.current as FlatList<unknown> | null), []);
   // Read on every scroll event; only the two end flags re-render the row.
   const extent = useRef({ offset: 0, width: 0, content: 0 });
   const [ends, setEnds] = useState({ canGoBack: false, canGoOn: false });
