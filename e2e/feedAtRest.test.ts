@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { describeApp } from './harness';
+
+const PORT = Number(process.env.E2E_FEED_AT_REST_PORT ?? 0);
+
+/** For every spinner of the page: whether it is on screen, and its animations' play states. */
+function spinners(page: Page) {
+  return page.$$eval('[aria-label="Loading"]', (nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return {
+        isOnScreen:
+          box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
+        states: node.getAnimations({ subtree: true }).map((animation) => animation.playState),
+      };
+    }),
+  );
+}
+
+describeApp('the feed at rest in Chromium', PORT, (app) => {
+  it('keeps no animation on a spinner off screen, and a spinner scrolled onto the screen turns', async () => {
+    const { page } = await app.openFeed();
+    // Posters further down load only once scrolled to: their spinners wait off screen. Each
+    // spinner's observer reports a frame or so after it mounts.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label="Loading"]')).every((node) => {
+        const box = node.getBoundingClientRect();
+        const isOnScreen =
+          box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return (
+          isOnScreen ||
+          node.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')
+        );
+      }),
+    );
+    const offScreen = (await spinners(page)).filter((spinner) => !spinner.isOnScreen);
+    assert.ok(offScreen.length > 5, `${offScreen.length} spinners off screen`);
+    assert.deepEqual(
+      offScreen.flatMap((spinner) => spinner.states),
+      [],
+      'a paused animation keeps a layer of its own',
+    );
+
+    // Pictures asked for from now on never arrive, so the rows scrolled to keep their spinners.
+    await page.route(/\.(png|jpe?g)(\?|$)/, () => {});
+    await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[aria-label="Loading"]')).some((node) => {
+        const box = node.getBoundingClientRect();
+        return box.top > 0 && box.bottom < innerHeight && box.left >= 0 && box.right <= innerWidth;
+      }),
+    );
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-label="Loading"]'))
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return (
+              box.top > 0 && box.bottom < innerHeight && box.left >= 0 && box.right <= innerWidth
+            );
+          })
+          .every((node) =>
+            node.getAnimations({ subtree: true }).some((a) => a.playState === 'running'),
+          ),
+      undefined,
+      { timeout: 5_000 },
+    );
+  });
+
+  it('gives no row a wheel listener of its own, so the browser scrolls it without waiting for script', async () => {
+    const { page } = await app.openFeed();
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `Array.from(document.querySelectorAll('div')).filter((node) =>
+        node.scrollWidth > node.clientWidth + 100 && getComputedStyle(node).overflowX === 'auto')`,
+    });
+    const { result: rows } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    const scrollers = rows.filter((row) => /^\d+$/.test(row.name));
+    assert.ok(scrollers.length >= 5, `${scrollers.length} row scrollers`);
+    for (const row of scrollers) {
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: row.value!.objectId!,
+      });
+      assert.deepEqual(
+        listeners.filter((listener) => listener.type === 'wheel'),
+        [],
+        `row ${row.name} has a wheel listener`,
+      );
+    }
+    await cdp.detach();
+  });
+});
