@@ -38,9 +38,11 @@ const HEAP_BUDGET = 1.15;
 /**
  * Feed complete on the slow profile (cards shown, on-screen posters loaded) at most this many
  * times its floor: the bytes it needs at the profile's bandwidth plus a latency per round trip
- * of its dependency chain. Measured between 2.5× and 3.0× from run to run on the same build.
+ * of its dependency chain. Measured between 2.18× and 2.25× in five runs of this test on one
+ * build, and up to 2.6× in benches beside other loads, since the rows below the first screen
+ * are built after it.
  */
-const FEED_FLOOR_BUDGET = 3.3;
+const FEED_FLOOR_BUDGET = 2.7;
 /** Elements in the document after the feed at most this many times the 20-poster list's. */
 const FEED_DOM_BUDGET = 9.5;
 /** A season of 1,000 episodes, and a gallery of 1,000 images, shown within this many times 10's. */
