@@ -393,7 +393,7 @@ describeApp('accessibility in Chromium: axe on every screen, keyboard, carousel'
       { timeout: 6_000 },
     );
 
-    await waitForStill(carousel.locator('[aria-roledescription="slide"]').first()); // the move ends
+    await waitForStill(carousel.locator('[data-testid="carousel-slide"]').first()); // the move ends
     await carousel.focus();
     const focused = await currentCarouselItem(page);
     assert.ok(focused, 'an item is shown');
