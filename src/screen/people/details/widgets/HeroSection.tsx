@@ -59,21 +59,20 @@ export function HeroSection({
       <Fact icon="calendar-today" text={birthday} />
     </>
   );
+  const photo = photoUrl !== '' && (
+    <NetworkImage
+      uri={photoUrl}
+      style={StyleSheet.absoluteFill}
+      variant="plain"
+      noCache
+      accessibilityLabel={`Photo of ${name}`}
+    />
+  );
   if (windowClass !== 'compact') {
     const height = PHOTO_HEIGHT[windowClass];
     return (
       <View style={styles.row} testID="hero-row">
-        <View style={[styles.photoBox, { width: (height * 2) / 3, height }]}>
-          {photoUrl !== '' && (
-            <NetworkImage
-              uri={photoUrl}
-              style={StyleSheet.absoluteFill}
-              variant="plain"
-              noCache
-              accessibilityLabel={`Photo of ${name}`}
-            />
-          )}
-        </View>
+        <View style={[styles.photoBox, { width: (height * 2) / 3, height }]}>{photo}</View>
         <View style={styles.side}>
           <Text style={[styles.name, styles.sideName]} {...heading(1)}>
             {name}
@@ -86,15 +85,7 @@ export function HeroSection({
   }
   return (
     <View style={styles.hero}>
-      {photoUrl !== '' && (
-        <NetworkImage
-          uri={photoUrl}
-          style={StyleSheet.absoluteFill}
-          variant="plain"
-          noCache
-          accessibilityLabel={`Photo of ${name}`}
-        />
-      )}
+      {photo}
       <LinearGradient
         colors={['transparent', AppTheme.palette.black]}
         style={styles.band}
