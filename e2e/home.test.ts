@@ -74,6 +74,49 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('fills the screen in the frame that first shows the feed, at 412 and 1440 wide', async () => {
+    for (const size of [
+      { width: 412, height: 915 },
+      { width: 1440, height: 900 },
+    ]) {
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(size);
+      // The rows below the first screen come in later tasks: the first frame must already reach
+      // past the feed's bottom edge, or an empty strip would be drawn there.
+      await page.addInitScript(() => {
+        const w = window as unknown as { firstFeedFrame?: { rows: number; gap: number } };
+        const watch = new MutationObserver(() => {
+          const feed = document.querySelector('[data-testid="home-feed"]');
+          if (!feed) return;
+          watch.disconnect();
+          requestAnimationFrame(() => {
+            const content = feed.firstElementChild!;
+            w.firstFeedFrame = {
+              rows: feed.querySelectorAll('[role="heading"]').length,
+              gap:
+                feed.getBoundingClientRect().bottom -
+                content.lastElementChild!.getBoundingClientRect().bottom,
+            };
+          });
+        });
+        watch.observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(`${app.origin}/`);
+      await waitForFeed(page, app);
+      const first = await page.evaluate(
+        () =>
+          (window as unknown as { firstFeedFrame?: { rows: number; gap: number } }).firstFeedFrame,
+      );
+      assert.ok(
+        first && first.rows > 0 && first.gap < 0,
+        `${size.width}: ${JSON.stringify(first)}`,
+      );
+      assert.deepEqual(await rowTitles(page), ROW_TITLES);
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    }
+  });
+
   it('builds the feed once while the start-up lists load one after another', async () => {
     const { page, pageErrors } = await app.newPage();
     // Every feed put into the document, drawn or not: a mutation record outlives a feed that
