@@ -257,6 +257,13 @@ describe('large screens in Chromium', () => {
       assert.ok(box.w <= 560 && box.w >= 320, `dialog ${box.w} px wide`);
       assert.ok(Math.abs(box.x + box.w / 2 - 720) < 2, 'centred across');
       assert.ok(Math.abs(box.y + box.h / 2 - 450) < 2, `centred down (${box.y}, ${box.h})`);
+      // As tall as its two rows: it ends under the last one, with no empty space.
+      const last = await boxOf(sheet.getByRole('link', { name: /, watch provider$/ }).last());
+      const bottom = box.y + box.h;
+      assert.ok(
+        last.y + last.h <= bottom + 1 && bottom - (last.y + last.h) < 16,
+        `ends at ${bottom}, its last row at ${last.y + last.h}`,
+      );
       await tab.screenshot({ path: `${SCREENSHOTS}/movie-providers-1440x900.png` });
       await close();
       assert.deepEqual(errors, []);

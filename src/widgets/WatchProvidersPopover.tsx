@@ -23,6 +23,8 @@ export type WatchProvidersForm = 'movie' | 'season' | 'tv';
 export interface WatchProvidersPopoverProps {
   providers: readonly Provider[];
   form: WatchProvidersForm;
+  /** As tall as its rows, up to what its container allows, instead of filling the container. */
+  isFittingRows?: boolean;
 }
 
 /** The tap on a provider's row, in the given form. */
@@ -66,9 +68,13 @@ function ProviderRow({ provider, form }: { provider: Provider; form: WatchProvid
 }
 
 /** Where a title streams: the heading with the JustWatch mark, and one row per provider. */
-export function WatchProvidersPopover({ providers, form }: WatchProvidersPopoverProps) {
+export function WatchProvidersPopover({
+  providers,
+  form,
+  isFittingRows = false,
+}: WatchProvidersPopoverProps) {
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, isFittingRows && styles.fitting]}>
       <View style={styles.heading}>
         <Text style={styles.title} {...heading(2)}>
           Watch Providers
@@ -82,7 +88,7 @@ export function WatchProvidersPopover({ providers, form }: WatchProvidersPopover
       </View>
       <View style={styles.divider} />
       <FlatList
-        style={styles.list}
+        style={[styles.list, isFittingRows && styles.fitting]}
         data={providers.slice()}
         keyExtractor={keyOf}
         renderItem={({ item }) => <ProviderRow provider={item} form={form} />}
@@ -105,6 +111,7 @@ const styles = StyleSheet.create({
   attribution: { height: 12, width: 60 },
   divider: { height: 1, backgroundColor: AppTheme.palette.grey },
   list: { flex: 1 },
+  fitting: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.lg },
   logoSlot: { width: 40, height: 40, marginRight: spacing.lg },
   logo: { width: 40, height: 40 },

@@ -47,8 +47,8 @@ const DIALOG_MAX_WIDTH = 560;
 /**
  * The modal sheet from the bottom with a title's providers, or the box "No
  * watch providers available." for an empty list; on an expanded window a
- * dialog in the middle instead. Tapping outside it, the back button, or
- * dragging its top edge down closes it.
+ * dialog in the middle instead, as tall as its rows. Tapping outside it, the
+ * back button, or dragging the sheet's top edge down closes it.
  */
 export function WatchProvidersSheet({ providers, form, onClose }: WatchProvidersSheetProps) {
   const { height, width, isExpanded } = useWindowClass();
@@ -95,13 +95,20 @@ export function WatchProvidersSheet({ providers, form, onClose }: WatchProviders
         )}
         {isOpen && providers.length > 0 && (
           <View
-            style={[{ height: Math.round(height * 0.56) }, dialog]}
+            // A dialog is as tall as its rows, up to the sheet's height; it has no edge to drag.
+            style={[
+              dialog
+                ? [{ maxHeight: Math.round(height * 0.56) }, dialog]
+                : { height: Math.round(height * 0.56) },
+            ]}
             testID="watch-providers-sheet"
           >
-            <View style={styles.handleArea} {...drag.panHandlers}>
-              <View style={styles.handle} />
-            </View>
-            <WatchProvidersPopover providers={providers} form={form} />
+            {!dialog && (
+              <View style={styles.handleArea} {...drag.panHandlers}>
+                <View style={styles.handle} />
+              </View>
+            )}
+            <WatchProvidersPopover providers={providers} form={form} isFittingRows={!!dialog} />
           </View>
         )}
         {/* A modal covers the app's own message host: a row's "Cannot open link" shows here. */}
