@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { waitForFeed } from './feed';
-import { openApp, type AppSession } from './harness';
+import { openApp, waitForStill, type AppSession } from './harness';
 import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_KEYBOARD_PORT ?? 0);
@@ -95,7 +95,7 @@ describe('the keyboard in Chromium', () => {
         );
       },
       undefined,
-      { timeout: 2000 },
+      { timeout: 10_000 },
     );
     assert.ok((await focused(page)).isInView);
     // One Tab stop: the next Tab leaves the tab bar.
@@ -263,6 +263,14 @@ describe('the keyboard in Chromium', () => {
         };
       });
 
+    // End while the dialog still scrolls to the chosen row: the list ends up at the last row.
+    await openDialog();
+    await page.keyboard.press('End');
+    await waitForStill(dialog.getByRole('radio').last());
+    assert.ok((await focused(page)).isInView, 'the last row stays in the list');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+
     await openDialog();
     const names = await dialog
       .getByRole('radio')
@@ -291,6 +299,7 @@ describe('the keyboard in Chromium', () => {
     await openDialog();
     await page.keyboard.press('End');
     assert.equal((await rows()).focused, names.at(-1));
+    await waitForStill(dialog.getByRole('radio').last());
     assert.ok((await focused(page)).isInView, 'the last row is scrolled into the list');
     await page.keyboard.press(' ');
     await dialog.waitFor({ state: 'detached' });

@@ -1,7 +1,10 @@
 import { rovingTarget, type UseRovingFocus } from './useRovingFocus.types';
 
-/** How long the focus may wait for a group drawn anew after a choice. */
-const FOLLOW_MS = 2000;
+/**
+ * How long the focus may wait for a group drawn anew after a choice: a whole page, which on a
+ * busy machine can take seconds. The wait ends as soon as the user moves the focus.
+ */
+const FOLLOW_MS = 10_000;
 
 const itemsOf = (group: HTMLElement) =>
   group.querySelectorAll<HTMLElement>('[role="radio"], [role="tab"]');

@@ -56,30 +56,35 @@ export function DropdownDialog({
   // for Enter or Space.
   const keys = [...options.keys()];
   const [focusedRow, setFocusedRow] = useState(() => Math.max(0, keys.indexOf(selectedKey)));
-  const roving = useRovingFocus(keys.length, focusedRow, setFocusedRow);
+  const opening = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // A key that moves the focus ends the opening scroll, which would pull the list back from
+  // the row the focus went to.
+  const roving = useRovingFocus(keys.length, focusedRow, (row) => {
+    opening.current?.stop();
+    setFocusedRow(row);
+  });
   // Escape closes it from its first frame on, while it is still fading in.
   useDismissKey(true, onClose);
 
   useEffect(() => {
     const target = scrollTargetOf(options, selectedKey);
-    let animation: Animated.CompositeAnimation | undefined;
     const listener = offset.addListener(({ value }) =>
       list.current?.scrollTo({ y: value, animated: false }),
     );
     const cancel = afterFrame(() => {
       moveFocusTo(selectedRow.current);
       if (target === null) return;
-      animation = Animated.timing(offset, {
+      opening.current = Animated.timing(offset, {
         toValue: target,
         duration: 300,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       });
-      animation.start();
+      opening.current.start();
     });
     return () => {
       cancel();
-      animation?.stop();
+      opening.current?.stop();
       offset.removeListener(listener);
     };
     // The dialog scrolls once, when it opens.
