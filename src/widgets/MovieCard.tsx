@@ -48,7 +48,7 @@ export const MovieCard = memo(function MovieCard({
           {title}
         </Text>
       </Pressable>
-      <TmdbRating rating={rating} style={styles.badge} />
+      <TmdbRating rating={rating} isOnPoster />
     </View>
   );
 });
@@ -57,13 +57,6 @@ const styles = StyleSheet.create({
   card: { width: MOVIE_CARD_WIDTH },
   control: { alignItems: 'flex-start' },
   poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: radii.md },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    backgroundColor: AppTheme.palette.grey900,
-    borderRadius: 3,
-  },
   // The gap of 8 under the poster.
   title: {
     width: MOVIE_CARD_WIDTH,

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/theme/AppTheme';
 import { radii } from '@/theme/spacing';
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
@@ -49,20 +48,11 @@ export const MovieCardV2 = memo(function MovieCardV2({
       >
         <NetworkImage uri={imageUrl('w200', posterPath)} style={styles.poster} />
       </Pressable>
-      <View style={styles.badge} pointerEvents="none">
-        <TmdbRating rating={rating} />
-      </View>
+      <TmdbRating rating={rating} isOnPoster />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   poster: { flex: 1, borderRadius: radii.md },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    backgroundColor: AppTheme.palette.grey900,
-    borderRadius: 3,
-  },
 });

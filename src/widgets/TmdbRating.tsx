@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BundledImage } from '@/platform/BundledImage';
 import { Images } from '@/theme/Images';
@@ -9,14 +9,21 @@ import { ratingText } from './ratingText';
 
 /**
  * A rating badge's inside: a spacer of 7 (which sets the height to 24), the TMDB mark in
- * 18 by 20, a gap of 5, the rating, a gap of 5; `style` makes it the badge itself. Screen
- * readers skip it: the card or slide it sits on says "rated …" in its own name.
+ * 18 by 20, a gap of 5, the rating, a gap of 5; `isOnPoster` makes it the grey badge in a
+ * poster's top right corner. Screen readers skip it: the card or slide it sits on says
+ * "rated …" in its own name.
  */
-export function TmdbRating({ rating, style }: { rating: number; style?: StyleProp<ViewStyle> }) {
+export function TmdbRating({
+  rating,
+  isOnPoster = false,
+}: {
+  rating: number;
+  isOnPoster?: boolean;
+}) {
   // The spacer and gaps are the row's padding and the mark's margin: three elements in all.
   return (
     <View
-      style={[styles.row, style]}
+      style={[styles.row, isOnPoster && styles.onPoster]}
       pointerEvents="none"
       aria-hidden
       accessibilityElementsHidden
@@ -31,4 +38,11 @@ export function TmdbRating({ rating, style }: { rating: number; style?: StylePro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 24, paddingLeft: 7, paddingRight: 5 },
   value: { color: AppTheme.palette.white, fontSize: typeSize.sm },
+  onPoster: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    backgroundColor: AppTheme.palette.grey900,
+    borderRadius: 3,
+  },
 });
