@@ -1,6 +1,10 @@
 import { HttpClient, type HttpResponse } from './HttpClient';
 
-/** A request sent ahead of its caller, and those that follow it once it has answered 200. */
+/**
+ * A request sent ahead of its caller, and those that follow it once it has answered 200: as soon
+ * as that status is known, since the body of an answer can wait behind a long task (the first
+ * render) while its status was in before it.
+ */
 export interface AheadRequest {
   url: string;
   then?: readonly string[];
@@ -23,10 +27,11 @@ export class PrefetchingHttpClient extends HttpClient {
   ) {
     super();
     for (const { url, then = [] } of plan) {
-      this.sendAhead(url)?.then(
-        (response) => {
-          if (response.status === 200) for (const next of then) this.sendAhead(next);
-        },
+      const follow = (status: number) => {
+        if (status === 200) for (const next of then) this.sendAhead(next);
+      };
+      this.sendAhead(url, follow)?.then(
+        (response) => follow(response.status),
         () => {},
       );
     }
@@ -45,9 +50,12 @@ export class PrefetchingHttpClient extends HttpClient {
     return answer;
   }
 
-  private sendAhead(url: string): Promise<HttpResponse> | undefined {
+  private sendAhead(
+    url: string,
+    onStatus?: (status: number) => void,
+  ): Promise<HttpResponse> | undefined {
     if (this.asked.has(url) || this.ahead.has(url)) return undefined;
-    const answer = this.inner.get(url);
+    const answer = this.inner.get(url, onStatus);
     // Its caller sees the failure; until then it is nobody's unhandled rejection.
     answer.catch(() => {});
     this.ahead.set(url, answer);
