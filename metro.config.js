@@ -2,7 +2,31 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+/**
+ * Chromium (136 on) compiles every function of a script that begins with this comment while it
+ * streams the script in, on a background thread, instead of on the main thread at each
+ * function's first call. Nearly all of the web bundle runs at start or in the first build of the
+ * feed, and the script waits for the network anyway; other browsers ignore the comment.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A script put first in each web chunk: the hint alone, so it is the file's first line. */
+function eagerCompileHint({ graph, premodules }) {
+  if (graph.transformOptions?.platform !== 'web') return premodules;
+  const code = EAGER_COMPILE_HINT;
+  const hint = {
+    dependencies: new Map(),
+    getSource: () => Buffer.from(code),
+    inverseDependencies: new Set(),
+    path: '__eager_compile_hint__',
+    output: [{ type: 'js/script/virtual', data: { code, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [eagerCompileHint],
+});
 
 // EXPO_PUBLIC_* values are inlined into the bundle: a build with other values must not reuse
 // transforms cached by an earlier build, or it would talk to the earlier build's hosts.

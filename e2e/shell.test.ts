@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { it } from 'node:test';
 
 import { describeApp, SCREENSHOTS } from './harness';
@@ -30,5 +32,19 @@ describeApp('app shell in Chromium', PORT, (app) => {
     assert.equal(searchColor, 'rgb(235, 1, 1)');
     await page.screenshot({ path: `${SCREENSHOTS}/shell-search-tab.png` });
     assert.deepEqual(pageErrors, []);
+  });
+
+  it('has every script of the export begin with the hint to compile it while it streams in', () => {
+    const dir = join(app.staticDir, '_expo/static/js/web');
+    const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    assert.ok(
+      scripts.some((name) => name.startsWith('index-')),
+      scripts.join(', '),
+    );
+    const unhinted = scripts.filter(
+      (name) =>
+        readFileSync(join(dir, name), 'utf8').split('\n', 1)[0] !== '//# allFunctionsCalledOnLoad',
+    );
+    assert.deepEqual(unhinted, []);
   });
 });
