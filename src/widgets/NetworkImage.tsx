@@ -1,5 +1,4 @@
 import { Icon } from '@/widgets/Icon';
-import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
 import {
   PixelRatio,
@@ -14,12 +13,13 @@ import { imageSources, imageUrlCovering } from '@/model/imageUrl';
 import { AppTheme } from '@/theme/AppTheme';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { ActivitySpinner } from '@/platform/animation/ActivitySpinner';
+import { RemoteImage } from '@/platform/RemoteImage';
 import { isPickingImageSize, isSizingToBox } from '@/platform/sizedImages';
 
 export interface NetworkImageProps {
   uri: string;
   style: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: 'cover' | 'contain';
   /** Spoken by screen readers; leave out for decorative images. */
   accessibilityLabel?: string;
   /**
@@ -81,13 +81,12 @@ export function NetworkImage({
   const fixedBox = useMemo(() => (isSizedToBox ? fixedBoxOf(style) : null), [isSizedToBox, style]);
   const [measuredBox, setMeasuredBox] = useState<Box | null>(null);
   const box = fixedBox ?? measuredBox;
-  const fit = contentFit === 'contain' ? 'contain' : 'cover';
   const source = useMemo(() => {
     if (isSized) return imageSources(uri);
     if (!isSizedToBox) return { uri };
     // Nothing is fetched until the box is known: a first guess would be fetched as well.
-    return box ? { uri: imageUrlCovering(uri, box, PixelRatio.get(), fit) } : null;
-  }, [isSized, isSizedToBox, uri, box, fit]);
+    return box ? { uri: imageUrlCovering(uri, box, PixelRatio.get(), contentFit) } : null;
+  }, [isSized, isSizedToBox, uri, box, contentFit]);
   const measure =
     isSizedToBox && !fixedBox
       ? ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -104,19 +103,13 @@ export function NetworkImage({
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <Image
+      <RemoteImage
         source={source}
-        style={StyleSheet.absoluteFill}
         contentFit={contentFit}
-        cachePolicy={noCache ? 'none' : 'disk'}
-        transition={fadeMs}
-        // The box above carries the spoken name, or the image is decorative.
-        alt=""
-        accessibilityLabel=""
-        accessible={false}
+        noCache={noCache}
+        fadeMs={fadeMs}
         onLoad={() => setState({ uri, value: 'loaded' })}
         onError={() => setState({ uri, value: 'failed' })}
-        testID="network-image"
       />
       {hasSlots && hasSpinner && current === 'loading' && (
         <View style={styles.overlay} pointerEvents="none">

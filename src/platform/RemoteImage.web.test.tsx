@@ -1,0 +1,113 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { RemoteImage } from './RemoteImage.web';
+import type { RemoteImageProps } from './RemoteImage.types';
+
+/** What the component sets on the page's element by hand. */
+const element = () => ({ style: { opacity: '', visibility: '' } });
+
+const SIZES = [
+  { uri: 'http://img.test/t/p/w92/p.jpg', width: 92 },
+  { uri: 'http://img.test/t/p/w342/p.jpg', width: 342 },
+];
+
+function renderImage(props: Partial<RemoteImageProps> = {}) {
+  const onLoad = jest.fn();
+  const onError = jest.fn();
+  /** Commits of the image's tree, as React's profiler counts them. */
+  let renders = 0;
+  const ui = (extra: Partial<RemoteImageProps>) => (
+    <Profiler id="image" onRender={() => renders++}>
+      <RemoteImage
+        source={SIZES}
+        contentFit="cover"
+        noCache={false}
+        fadeMs={150}
+        onLoad={onLoad}
+        onError={onError}
+        {...props}
+        {...extra}
+      />
+    </Profiler>
+  );
+  const view = render(ui({}));
+  const img = () => screen.UNSAFE_getByType('img' as never);
+  return {
+    onLoad,
+    onError,
+    img,
+    rerender: (extra: Partial<RemoteImageProps>) => view.rerender(ui(extra)),
+    renders: () => renders,
+  };
+}
+
+describe('RemoteImage on the web', () => {
+  it.each([
+    [
+      'every size of a TMDB picture, the browser picking by the box',
+      SIZES,
+      {
+        srcSet: 'http://img.test/t/p/w92/p.jpg 92w, http://img.test/t/p/w342/p.jpg 342w',
+        sizes: 'auto, 100vw',
+        src: 'http://img.test/t/p/w342/p.jpg',
+      },
+    ],
+    [
+      'one address as it is',
+      { uri: 'https://img.youtube.test/vi/k/0.jpg' },
+      { srcSet: undefined, sizes: undefined, src: 'https://img.youtube.test/vi/k/0.jpg' },
+    ],
+  ])('is one unspoken, lazy <img> filling its box: %s', (_case, source, expected) => {
+    const { img } = renderImage({ source, contentFit: 'contain' });
+    expect(img().props).toMatchObject({
+      ...expected,
+      alt: '',
+      decoding: 'async',
+      loading: 'lazy',
+    });
+    expect(img().props.style).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+    });
+  });
+
+  it('draws nothing without an address', () => {
+    renderImage({ source: null });
+    expect(screen.UNSAFE_queryAllByType('img' as never)).toEqual([]);
+  });
+
+  it.each([
+    ['fades in over fadeMs', 150, { opacity: 0, transition: 'opacity 150ms linear' }, '1'],
+    ['shows at once with fadeMs 0', 0, {}, ''],
+  ])('%s, set on the element: a load renders nothing', (_case, fadeMs, before, opacityAfter) => {
+    const { img, onLoad, renders } = renderImage({ fadeMs });
+    expect(img().props.style).toMatchObject(before);
+    if (fadeMs === 0) expect(img().props.style).not.toHaveProperty('opacity');
+    const rendered = renders();
+    expect(rendered).toBeGreaterThan(0);
+    const target = element();
+    fireEvent(img(), 'load', { currentTarget: target });
+    expect(target.style.opacity).toBe(opacityAfter);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(renders()).toBe(rendered);
+  });
+
+  it('hides a picture that fails, so no broken-image mark is drawn', () => {
+    const { img, onError } = renderImage();
+    const target = element();
+    fireEvent(img(), 'error', { currentTarget: target });
+    expect(target.style.visibility).toBe('hidden');
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts again, blank, for a new address', () => {
+    const { img, rerender } = renderImage();
+    const first = img();
+    rerender({ source: { uri: 'http://img.test/q.jpg' } });
+    expect(img()).not.toBe(first);
+    expect(img().props).toMatchObject({ src: 'http://img.test/q.jpg' });
+  });
+});

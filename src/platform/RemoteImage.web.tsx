@@ -1,0 +1,72 @@
+import type { CSSProperties, SyntheticEvent } from 'react';
+
+import type { RemoteImageProps, RemoteImageSource } from './RemoteImage.types';
+
+/**
+ * The browser measures the box of a lazy image itself and fetches the smallest size covering
+ * it; the window's width where it cannot.
+ */
+const SIZES = 'auto, 100vw';
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectPosition: '50% 50%',
+};
+
+function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[] {
+  if (source === null) return [];
+  return Array.isArray(source) ? source : [source as RemoteImageSource];
+}
+
+/**
+ * The web: one plain <img>, loaded lazily by the browser. expo-image drew three elements per
+ * picture, rendered it three times as it arrived (mount, the <img> put in, the load) and read
+ * its box's layout on every render; in a row being scrolled and at each carousel move those
+ * were most of the script's frame time. The fade is an opacity transition started on the
+ * element itself, so a load renders nothing here and the compositor runs it.
+ */
+export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: RemoteImageProps) {
+  const sources = listOf(source);
+  // The largest, for a browser that takes no srcset.
+  const src = sources[sources.length - 1]?.uri;
+  if (src === undefined || src === '') return null;
+  const srcSet =
+    sources.length > 1
+      ? sources
+          .filter((each) => each.width !== undefined)
+          .map((each) => `${each.uri} ${each.width}w`)
+          .join(', ')
+      : undefined;
+  const style: CSSProperties = {
+    ...FILL,
+    objectFit: contentFit,
+    ...(fadeMs > 0 && { opacity: 0, transition: `opacity ${fadeMs}ms linear` }),
+  };
+  return (
+    <img
+      // A new address is a new element, blank until it loads, as a new picture is.
+      key={src}
+      alt=""
+      decoding="async"
+      loading="lazy"
+      sizes={srcSet === undefined ? undefined : SIZES}
+      srcSet={srcSet}
+      src={src}
+      style={style}
+      onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
+        if (fadeMs > 0) event.currentTarget.style.opacity = '1';
+        onLoad();
+      }}
+      onError={(event: SyntheticEvent<HTMLImageElement>) => {
+        // Nothing is drawn for it, as for a picture that never came.
+        event.currentTarget.style.visibility = 'hidden';
+        onError();
+      }}
+      data-testid="network-image"
+    />
+  );
+}
