@@ -11,7 +11,7 @@ import type { TmdbUrls } from '@/tmdb/TmdbUrls';
 import { FirstFailure } from './FirstFailure';
 import { imageUrls, replace } from './detailLists';
 
-type KeysOf<C, V> = { [K in keyof C]: C[K] extends V ? K : never }[keyof C];
+export type KeysOf<C, V> = { [K in keyof C]: C[K] extends V ? K : never }[keyof C];
 type Flag<C> = KeysOf<C, boolean>;
 
 /**
