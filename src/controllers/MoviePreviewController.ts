@@ -1,8 +1,7 @@
-import { makeObservable, observableRef, observableShallow } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
 import { Collection } from '@/model/Collection';
 import { JsonFields } from '@/model/JsonFields';
-import { Movie } from '@/model/Movie';
 
 import { DetailsLoad, raiseAndReportOnce, recordInto, type DetailsLoadTable } from './DetailsLoad';
 import { titleDetailsController, titleParts, type TitleParts } from './TitleDetailsController';
@@ -10,11 +9,7 @@ import { titleDetailsController, titleParts, type TitleParts } from './TitleDeta
 type C = MoviePreviewController;
 
 const MOVIE_PARTS: TitleParts<C, 'collection'> = {
-  ...titleParts<C, Movie>('movie', (row) => Movie.fromJson(row), {
-    details: 'movieDetails',
-    similar: 'similarMovies',
-    recommendations: 'recommendations',
-  }),
+  ...titleParts('movie'),
   collection: {
     url: (urls, collectionId) => urls.collection(collectionId),
     write: recordInto<C, Collection>('movieCollection', Collection.fromJson),
@@ -23,6 +18,11 @@ const MOVIE_PARTS: TitleParts<C, 'collection'> = {
   },
 };
 
+/**
+ * `fetchCompleteMovieDetails`: the details; then the collection, when the
+ * movie is in one; then the six other requests together, all awaited whatever
+ * fails. One banner reports the first failure in time.
+ */
 const MOVIE_LOAD: DetailsLoadTable<C, [number], typeof MOVIE_PARTS> = {
   parts: MOVIE_PARTS,
   waves: [
@@ -42,36 +42,20 @@ const MOVIE_LOAD: DetailsLoadTable<C, [number], typeof MOVIE_PARTS> = {
 };
 
 /**
- * Everything the movie details screen shows about one movie. Created and
- * registered by the screen under the movie id; its on-init hook requests
- * nothing. Every visit loads everything again.
+ * Everything the movie details screen shows about one movie (`movieDetails`,
+ * `movieCollection`, `similarMovies`, `recommendations` and what both kinds
+ * hold). Created and registered by the screen under the movie id; its on-init
+ * hook requests nothing. Every visit loads everything again.
  */
 export class MoviePreviewController extends titleDetailsController('movie') {
-  movieDetails: Movie | undefined = undefined;
   movieCollection: Collection | undefined = undefined;
-  similarMovies: Movie[] = [];
-  recommendations: Movie[] = [];
 
   constructor() {
     super();
-    makeObservable(this, {
-      movieDetails: observableRef,
-      movieCollection: observableRef,
-      similarMovies: observableShallow,
-      recommendations: observableShallow,
-    });
+    makeObservable(this, { movieCollection: observableRef });
   }
 
   protected readonly load = new DetailsLoad(this, MOVIE_LOAD);
-
-  /**
-   * The details; then the collection, when the movie is in one; then the six
-   * other requests together, all awaited whatever fails. One banner reports
-   * the first failure in time. Never raises.
-   */
-  fetchCompleteMovieDetails(id: number): Promise<void> {
-    return this.load.run(id);
-  }
 
   /** Reports its own failures with a banner and returns normally. */
   fetchMovieCollection(collectionId: number): Promise<void> {

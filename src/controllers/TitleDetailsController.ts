@@ -1,9 +1,11 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
+import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { Controller } from '@/core/Controller';
 import type { JsonFields } from '@/model/JsonFields';
+import { Movie } from '@/model/Movie';
 import { Person } from '@/model/Person';
 import type { Provider } from '@/model/Provider';
+import { Tv } from '@/model/Tv';
 import { Video } from '@/model/Video';
 import { hasPosterAndBackdrop } from '@/model/readRows';
 import type { TmdbUrls } from '@/tmdb/TmdbUrls';
@@ -19,6 +21,17 @@ import {
 } from './DetailsLoad';
 
 export type TitleKind = 'movie' | 'tv';
+
+/** What each kind's details and lists of titles are made of. */
+interface TitleRecords {
+  movie: Movie;
+  tv: Tv;
+}
+
+const BUILD: { [K in TitleKind]: (row: unknown) => TitleRecords[K] } = {
+  movie: (row) => Movie.fromJson(row),
+  tv: (row) => Tv.fromJson(row),
+};
 
 /**
  * One kind's request of a part: its URL, the message of an answer whose status
@@ -79,7 +92,11 @@ export type TitleParts<C, Own extends string = never> = Record<
   DetailsPart<C, [number]>
 >;
 
-/** Each part's one-part fetch, by the name the movie's and the show's controller give it. */
+/** Each kind's names of its complete load and of each part's one-part fetch. */
+const COMPLETE_FETCH = {
+  movie: 'fetchCompleteMovieDetails',
+  tv: 'fetchCompleteTvDetails',
+} as const;
 const TITLE_FETCHES = {
   details: { movie: 'fetchMovieDetails', tv: 'fetchTvDetails' },
   credits: { movie: 'fetchMovieCredits', tv: 'fetchTvCredits' },
@@ -90,16 +107,38 @@ const TITLE_FETCHES = {
   images: { movie: 'fetchMovieImages', tv: 'fetchTvImages' },
 } as const satisfies Record<TitlePart, Record<TitleKind, string>>;
 
-/** One kind's one-part fetches: each raises its failures (see the texts above). */
-type PartFetches<K extends TitleKind> = {
+/** The fields each kind's own records are written to: its details and its two lists of titles. */
+const TITLE_FIELDS = {
+  details: { movie: 'movieDetails', tv: 'tvDetails' },
+  similar: { movie: 'similarMovies', tv: 'similarTvShows' },
+  recommendations: { movie: 'recommendations', tv: 'recommendedTvShows' },
+} as const satisfies Record<string, Record<TitleKind, string>>;
+
+/**
+ * One kind's own members: its details and lists of titles, its complete load
+ * (never raises: failures end in one banner) and its one-part fetches (each
+ * raises its failures, with the texts above).
+ */
+type KindMembers<K extends TitleKind> = {
+  [F in (typeof TITLE_FIELDS)['details'][K]]: TitleRecords[K] | undefined;
+} & {
+  [F in (typeof TITLE_FIELDS)['similar' | 'recommendations'][K]]: TitleRecords[K][];
+} & {
+  readonly [F in (typeof COMPLETE_FETCH)[K]]: (id: number) => Promise<void>;
+} & {
   readonly [P in TitlePart as (typeof TITLE_FETCHES)[P][K]]: (id: number) => Promise<void>;
 };
+
+/** A kind's load as its fetches run it. */
+interface TitleLoad {
+  run(id: number): Promise<void>;
+  part(name: TitlePart, id: number): Promise<void>;
+}
 
 /**
  * What the movie and the TV details screens hold alike: cast and crew, the
  * videos on YouTube, the load's flag, the providers per region, and the
- * posters and backdrops with the first of each. Each kind's one-part fetches
- * are made from the tables above, so both kinds keep their own names.
+ * posters and backdrops with the first of each.
  */
 export abstract class TitleDetailsController extends Controller {
   cast: Person[] = [];
@@ -112,11 +151,15 @@ export abstract class TitleDetailsController extends Controller {
   firstPosterUrl = '';
   firstBackdropUrl = '';
 
-  /** The kind's load; read only when a fetch runs, so a subclass may set it after this constructor. */
-  protected abstract readonly load: { part(name: TitlePart, id: number): Promise<void> };
+  /** The kind's load; read only when a fetch runs, so a subclass sets it after this constructor. */
+  protected abstract readonly load: TitleLoad;
 
   constructor(kind: TitleKind) {
     super();
+    const own = this as unknown as Record<string, unknown>;
+    own[TITLE_FIELDS.details[kind]] = undefined;
+    own[TITLE_FIELDS.similar[kind]] = [];
+    own[TITLE_FIELDS.recommendations[kind]] = [];
     makeObservable(this, {
       cast: observableShallow,
       crew: observableShallow,
@@ -128,21 +171,32 @@ export abstract class TitleDetailsController extends Controller {
       firstPosterUrl: observable,
       firstBackdropUrl: observable,
     });
+    makeObservable<Record<string, unknown>>(own, {
+      [TITLE_FIELDS.details[kind]]: observableRef,
+      [TITLE_FIELDS.similar[kind]]: observableShallow,
+      [TITLE_FIELDS.recommendations[kind]]: observableShallow,
+    });
+    own[COMPLETE_FETCH[kind]] = (id: number) => this.load.run(id);
     for (const part of Object.keys(TITLE_FETCHES) as TitlePart[]) {
-      const fetchPart = (id: number) => this.load.part(part, id);
-      (this as unknown as Record<string, unknown>)[TITLE_FETCHES[part][kind]] = fetchPart;
+      own[TITLE_FETCHES[part][kind]] = (id: number) => this.load.part(part, id);
     }
   }
 }
 
-/** The base of one kind's details controller, with that kind's one-part fetches. */
+/** A kind's controller as its parts and its screen see it. */
+type KindController<K extends TitleKind> = TitleDetailsController & KindMembers<K>;
+
+/**
+ * The base of one kind's details controller: what both kinds hold, and the
+ * kind's own fields and fetches under the names in the tables above.
+ */
 export function titleDetailsController<K extends TitleKind>(kind: K) {
   abstract class OfKind extends TitleDetailsController {
     constructor() {
       super(kind);
     }
   }
-  return OfKind as unknown as abstract new () => OfKind & PartFetches<K>;
+  return OfKind as unknown as abstract new () => OfKind & KindMembers<K>;
 }
 
 /** Cast, then crew, each with a photo: a malformed crew list leaves the new cast written. */
@@ -162,27 +216,25 @@ const writeTrailers = rowsInto<TitleDetailsController, Video>(
 const writeProviders = (controller: TitleDetailsController, fields: JsonFields) =>
   writeWatchProviders(controller.watchProviders, fields);
 
-/**
- * The parts both kinds load alike, given the kind's record builder and the
- * fields its details and its two lists of titles are written to.
- */
-export function titleParts<
-  C extends TitleDetailsController,
-  T extends { posterPath: string; backdropPath: string },
->(
-  kind: TitleKind,
-  build: (row: unknown) => T,
-  fields: {
-    details: KeysOf<C, T | undefined>;
-    similar: KeysOf<C, T[]>;
-    recommendations: KeysOf<C, T[]>;
-  },
-): TitleParts<C> {
+/** The parts both kinds load alike, for one kind. */
+export function titleParts<K extends TitleKind>(kind: K): TitleParts<KindController<K>> {
+  type C = KindController<K>;
+  type T = TitleRecords[K];
+  const build = BUILD[kind];
+  // `KindMembers` gives these fields their records; the names alone cannot show it.
+  const details = TITLE_FIELDS.details[kind] as KeysOf<C, T | undefined>;
+  const list = (field: 'similar' | 'recommendations') =>
+    rowsInto<C, T>(
+      TITLE_FIELDS[field][kind] as KeysOf<C, T[]>,
+      'results',
+      build,
+      hasPosterAndBackdrop,
+    );
   const writes: Record<TitlePart, (controller: C, fields: JsonFields) => void> = {
-    details: recordInto<C, T>(fields.details, build),
+    details: recordInto<C, T>(details, build),
     credits: writeCredits,
-    similar: rowsInto<C, T>(fields.similar, 'results', build, hasPosterAndBackdrop),
-    recommendations: rowsInto<C, T>(fields.recommendations, 'results', build, hasPosterAndBackdrop),
+    similar: list('similar'),
+    recommendations: list('recommendations'),
     videos: writeTrailers,
     providers: writeProviders,
     images: writeImages,
