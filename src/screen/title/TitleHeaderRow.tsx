@@ -5,6 +5,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { radii, spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
 import { GenreChip } from '@/widgets/GenreChip';
+import { besideStyles } from '@/widgets/besideStyles';
 import { heading } from '@/widgets/heading';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
@@ -27,7 +28,7 @@ export interface TitleHeaderRowProps {
  */
 export function TitleHeaderRow({ title, facts, posterWidth, testID }: TitleHeaderRowProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[besideStyles.row, styles.row]} testID={testID}>
       <NetworkImage uri={title.backdropImageUrl} style={StyleSheet.absoluteFill} variant="plain" />
       <LinearGradient
         colors={[AppTheme.palette.black87, AppTheme.palette.black54]}
@@ -42,7 +43,7 @@ export function TitleHeaderRow({ title, facts, posterWidth, testID }: TitleHeade
         errorTone="white"
         accessibilityLabel={`Poster of ${title.title}`}
       />
-      <View style={styles.side}>
+      <View style={[besideStyles.side, styles.side]}>
         <Text style={styles.title} {...heading(1)}>
           {title.title}
         </Text>
@@ -75,21 +76,13 @@ export function TitleHeaderRow({ title, facts, posterWidth, testID }: TitleHeade
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    alignSelf: 'stretch',
-    padding: spacing.xxl,
-    gap: spacing.xxl,
-    overflow: 'hidden',
-  },
+  row: { overflow: 'hidden' },
   poster: {
     borderWidth: 2,
     borderColor: AppTheme.palette.white,
     borderRadius: radii.md,
   },
-  // Lines of about 80 characters at most: a 1,200 px column would make 140.
-  side: { flex: 1, maxWidth: 720, gap: spacing.md },
+  side: { gap: spacing.md },
   title: { color: AppTheme.palette.white, fontSize: typeSize.xxxl, fontWeight: '700' },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 15, flexWrap: 'wrap' },
   fact: { color: AppTheme.palette.white, fontSize: typeSize.md },

@@ -6,6 +6,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { radii, spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
 import { useWindowClass } from '@/theme/useWindowClass';
+import { besideStyles } from '@/widgets/besideStyles';
 import { heading } from '@/widgets/heading';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -71,9 +72,9 @@ export function HeroSection({
   if (windowClass !== 'compact') {
     const height = PHOTO_HEIGHT[windowClass];
     return (
-      <View style={styles.row} testID="hero-row">
+      <View style={besideStyles.row} testID="hero-row">
         <View style={[styles.photoBox, { width: (height * 2) / 3, height }]}>{photo}</View>
-        <View style={styles.side}>
+        <View style={besideStyles.side}>
           <Text style={[styles.name, styles.sideName]} {...heading(1)}>
             {name}
           </Text>
@@ -118,19 +119,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.xs,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    alignSelf: 'stretch',
-    padding: spacing.xxl,
-    gap: spacing.xxl,
-  },
   photoBox: {
     borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: AppTheme.palette.grey950,
   },
-  side: { flex: 1, maxWidth: 720 },
   sideName: { textAlign: 'left', fontSize: typeSize.xxxl },
   sideFacts: { justifyContent: 'flex-start', flexWrap: 'wrap', rowGap: spacing.xs },
   facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
