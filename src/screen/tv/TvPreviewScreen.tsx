@@ -43,9 +43,9 @@ const TV: TitleDetailsKind<TvPreviewController, Tv> = {
       />
       <SectionHeader title="TV Info" accentColor={AppTheme.palette.accentRed} />
       <TvInfoSection
-        originalName={show.originalName}
+        originalTitle={show.originalName}
         status={show.status}
-        runTime={runTimeText(show)}
+        runtime={runTimeText(show)}
         originalLanguage={show.originalLanguage}
         spokenLanguages={show.spokenLanguages.join(', ')}
       />

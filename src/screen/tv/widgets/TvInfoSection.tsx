@@ -1,25 +1,8 @@
 import { InfoRows } from '@/widgets/InfoRows';
 
-export interface TvInfoSectionProps {
-  originalName: string;
-  status: string;
-  runTime: string;
-  originalLanguage: string;
-  spokenLanguages: string;
-}
+import { titleInfoRows, type TitleInfoTexts } from '@/screen/title/titleInfoRows';
 
 /** The "TV Info" facts: five label and value rows, each shown even when its value is empty. */
-export function TvInfoSection(props: TvInfoSectionProps) {
-  return (
-    <InfoRows
-      testID="tv-info"
-      rows={[
-        ['Original Title', props.originalName],
-        ['Status', props.status],
-        ['Runtime', props.runTime],
-        ['Original Language', props.originalLanguage],
-        ['Spoken Languages', props.spokenLanguages],
-      ]}
-    />
-  );
+export function TvInfoSection(props: TitleInfoTexts) {
+  return <InfoRows testID="tv-info" rows={titleInfoRows(props)} />;
 }

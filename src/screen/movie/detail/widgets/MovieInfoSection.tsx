@@ -1,11 +1,8 @@
 import { InfoRows } from '@/widgets/InfoRows';
 
-export interface MovieInfoSectionProps {
-  originalTitle: string;
-  status: string;
-  runtime: string;
-  originalLanguage: string;
-  spokenLanguages: string;
+import { titleInfoRows, type TitleInfoTexts } from '@/screen/title/titleInfoRows';
+
+export interface MovieInfoSectionProps extends TitleInfoTexts {
   budget: string;
   revenue: string;
 }
@@ -15,15 +12,7 @@ export function MovieInfoSection(props: MovieInfoSectionProps) {
   return (
     <InfoRows
       testID="movie-info"
-      rows={[
-        ['Original Title', props.originalTitle],
-        ['Status', props.status],
-        ['Runtime', props.runtime],
-        ['Original Language', props.originalLanguage],
-        ['Spoken Languages', props.spokenLanguages],
-        ['Budget', props.budget],
-        ['Revenue', props.revenue],
-      ]}
+      rows={[...titleInfoRows(props), ['Budget', props.budget], ['Revenue', props.revenue]]}
     />
   );
 }
