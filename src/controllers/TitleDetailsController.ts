@@ -154,6 +154,14 @@ export abstract class TitleDetailsController extends Controller {
   /** The kind's load; read only when a fetch runs, so a subclass sets it after this constructor. */
   protected abstract readonly load: TitleLoad;
 
+  /**
+   * The complete load, as the page both kinds share starts it; each kind also
+   * has it under its own name (`fetchCompleteMovieDetails` …).
+   */
+  fetchComplete(id: number): Promise<void> {
+    return this.load.run(id);
+  }
+
   constructor(kind: TitleKind) {
     super();
     const own = this as unknown as Record<string, unknown>;
@@ -176,7 +184,7 @@ export abstract class TitleDetailsController extends Controller {
       [TITLE_FIELDS.similar[kind]]: observableShallow,
       [TITLE_FIELDS.recommendations[kind]]: observableShallow,
     });
-    own[COMPLETE_FETCH[kind]] = (id: number) => this.load.run(id);
+    own[COMPLETE_FETCH[kind]] = (id: number) => this.fetchComplete(id);
     for (const part of Object.keys(TITLE_FETCHES) as TitlePart[]) {
       own[TITLE_FETCHES[part][kind]] = (id: number) => this.load.part(part, id);
     }
@@ -194,6 +202,12 @@ export function titleDetailsController<K extends TitleKind>(kind: K) {
   abstract class OfKind extends TitleDetailsController {
     constructor() {
       super(kind);
+    }
+
+    /** The kind's details (`movieDetails`, `tvDetails`), as the page both kinds share reads them. */
+    get details(): TitleRecords[K] | undefined {
+      const own = this as unknown as Record<string, TitleRecords[K] | undefined>;
+      return own[TITLE_FIELDS.details[kind]];
     }
   }
   return OfKind as unknown as abstract new () => OfKind & KindMembers<K>;

@@ -16,13 +16,14 @@ import { useWatchProvidersSheet, WatchProvidersSheet } from '@/widgets/WatchProv
 
 import { TitleTop, type TitleTopForm, type TitleTopRecord } from './TitleTop';
 
+/** A kind's controller as the page reads it: what both kinds hold, and the kind's details. */
+type TitleController<T> = TitleDetailsController & { readonly details: T | undefined };
+
 /** What makes a movie's details screen differ from a show's. */
-export interface TitleDetailsKind<C extends TitleDetailsController, T extends TitleTopRecord> {
+export interface TitleDetailsKind<C extends TitleController<T>, T extends TitleTopRecord> {
   create: () => C;
   /** The banner of a screen opened without its id. */
   missingIdMessage: string;
-  details: (controller: C) => T | undefined;
-  load: (controller: C, id: number) => Promise<void>;
   /** The header's look, the top blocks' spacing and the providers popover's form. */
   form: TitleTopForm;
   /** Of the scrolling page. */
@@ -38,14 +39,14 @@ export interface TitleDetailsKind<C extends TitleDetailsController, T extends Ti
 
 const goBack = () => registry.find(Navigator).back();
 
-interface TitlePageProps<C extends TitleDetailsController, T extends TitleTopRecord> {
+interface TitlePageProps<C extends TitleController<T>, T extends TitleTopRecord> {
   kind: TitleDetailsKind<C, T>;
   controller: C;
   title: T;
 }
 
 /** The details page: app bar over the scrolling blocks, and the providers sheet it opens. */
-function TitlePage<C extends TitleDetailsController, T extends TitleTopRecord>({
+function TitlePage<C extends TitleController<T>, T extends TitleTopRecord>({
   kind,
   controller,
   title,
@@ -77,10 +78,7 @@ function TitlePage<C extends TitleDetailsController, T extends TitleTopRecord>({
   );
 }
 
-export interface TitleDetailsScreenProps<
-  C extends TitleDetailsController,
-  T extends TitleTopRecord,
-> {
+export interface TitleDetailsScreenProps<C extends TitleController<T>, T extends TitleTopRecord> {
   /** The route's "id" argument; it may be missing. */
   id: number | undefined;
   kind: TitleDetailsKind<C, T>;
@@ -91,22 +89,22 @@ export interface TitleDetailsScreenProps<
  * text (a screen of the same title lower in the stack shares its own) and
  * starts the complete load right after its first frame.
  */
-export function TitleDetailsScreen<C extends TitleDetailsController, T extends TitleTopRecord>({
+export function TitleDetailsScreen<C extends TitleController<T>, T extends TitleTopRecord>({
   id,
   kind,
 }: TitleDetailsScreenProps<C, T>) {
   const hasId = typeof id === 'number' && Number.isInteger(id);
   const controller = useRegisteredController(kind.create, hasId ? String(id) : '');
-  useDocumentTitle(() => kind.details(controller)?.title);
-  const load = () => void kind.load(controller, id!);
+  useDocumentTitle(() => controller.details?.title);
+  const load = () => void controller.fetchComplete(id!);
   const hasStarted = useDetailsLoad(hasId, kind.missingIdMessage, load);
   return (
     <DetailsBody
       load={controller}
       hasStarted={hasStarted}
-      hasDetails={() => kind.details(controller) !== undefined}
+      hasDetails={() => controller.details !== undefined}
       renderPage={() => (
-        <TitlePage kind={kind} controller={controller} title={kind.details(controller)!} />
+        <TitlePage kind={kind} controller={controller} title={controller.details!} />
       )}
       onRetry={load}
     />

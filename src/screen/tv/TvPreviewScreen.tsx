@@ -12,6 +12,7 @@ import { TrailerSection } from '@/widgets/TrailerSection';
 import { TvSection } from '@/widgets/TvSection';
 
 import { TitleDetailsScreen, type TitleDetailsKind } from '@/screen/title/TitleDetailsScreen';
+import { titleImages } from '@/screen/title/titleImages';
 import { episodeLengthText, runTimeText } from './tvTexts';
 import { SeasonListSection } from './widgets/SeasonListSection';
 import { TvInfoSection } from './widgets/TvInfoSection';
@@ -20,8 +21,6 @@ import { TvInfoSection } from './widgets/TvInfoSection';
 const TV: TitleDetailsKind<TvPreviewController, Tv> = {
   create: () => new TvPreviewController(),
   missingIdMessage: 'TV ID not found!',
-  details: (controller) => controller.tvDetails,
-  load: (controller, id) => controller.fetchCompleteTvDetails(id),
   form: 'tv',
   testID: 'tv-details',
   headerTestID: 'tv-header',
@@ -34,13 +33,7 @@ const TV: TitleDetailsKind<TvPreviewController, Tv> = {
       <CastSection title="Cast" list={controller.cast} />
       <CastSection title="Crew" list={controller.crew} />
       <NativeAdWidget />
-      <PosterBackdropSection
-        firstPosterUrl={controller.firstPosterUrl}
-        firstBackdropUrl={controller.firstBackdropUrl}
-        posterUrls={controller.posterUrls}
-        backdropUrls={controller.backdropUrls}
-        of={{ tv_id: show.id }}
-      />
+      <PosterBackdropSection {...titleImages(controller)} of={{ tv_id: show.id }} />
       <SectionHeader title="TV Info" accentColor={AppTheme.palette.accentRed} />
       <TvInfoSection
         originalTitle={show.originalName}

@@ -10,6 +10,7 @@ import { SectionHeader } from '@/widgets/SectionHeader';
 import { TrailerSection } from '@/widgets/TrailerSection';
 
 import { TitleDetailsScreen, type TitleDetailsKind } from '@/screen/title/TitleDetailsScreen';
+import { titleImages } from '@/screen/title/titleImages';
 import { movieInfoTexts, runtimeText } from './movieTexts';
 import { MovieCollection } from './widgets/MovieCollection';
 import { MovieInfoSection } from './widgets/MovieInfoSection';
@@ -18,8 +19,6 @@ import { MovieInfoSection } from './widgets/MovieInfoSection';
 const MOVIE: TitleDetailsKind<MoviePreviewController, Movie> = {
   create: () => new MoviePreviewController(),
   missingIdMessage: 'Movie ID not found!',
-  details: (controller) => controller.movieDetails,
-  load: (controller, id) => controller.fetchCompleteMovieDetails(id),
   form: 'movie',
   testID: 'movie-details',
   facts: (movie) => [movie.releaseYear, runtimeText(movie)],
@@ -33,13 +32,7 @@ const MOVIE: TitleDetailsKind<MoviePreviewController, Movie> = {
     <>
       <CastSection title="Cast" list={controller.cast} />
       <CastSection title="Crew" list={controller.crew} />
-      <PosterBackdropSection
-        firstPosterUrl={controller.firstPosterUrl}
-        firstBackdropUrl={controller.firstBackdropUrl}
-        posterUrls={controller.posterUrls}
-        backdropUrls={controller.backdropUrls}
-        of={{ movie_id: movie.id }}
-      />
+      <PosterBackdropSection {...titleImages(controller)} of={{ movie_id: movie.id }} />
       <NativeAdWidget />
       <SectionHeader title="Movie Info" accentColor={AppTheme.palette.accentRed} />
       <MovieInfoSection {...movieInfoTexts(movie)} />
