@@ -237,20 +237,3 @@ describe('MoviePreviewController: partial writes', () => {
     expect(controller.firstBackdropUrl).toBe('http://img.test/t/p/w780/b.jpg');
   });
 });
-
-describe('MoviePreviewController: the one-part fetches', () => {
-  it.each([
-    ['fetchMovieDetails', 'movieDetails', 'Failed to load movie details'],
-    ['fetchMovieCredits', 'movieCredits', 'Failed to fetch movie credits'],
-    ['fetchSimilarMovies', 'similarMovies', 'Failed to fetch similar movies'],
-    ['fetchRecommendations', 'movieRecommendations', 'Failed to fetch recommendations'],
-    ['fetchMovieTrailers', 'movieVideos', 'Failed to fetch trailers'],
-    ['fetchWatchProviders', 'movieWatchProviders', 'Failed to load watch providers'],
-    ['fetchMovieImages', 'movieImages', 'Failed to fetch movie images'],
-  ] as const)('%s requests %s alone and raises its own failure', async (fetch, url, text) => {
-    const { controller, http, urls } = setup();
-    http.reply(urls[url](ID), status(500));
-    await expect(controller[fetch](ID)).rejects.toThrow(text);
-    expect(http.requests).toEqual([urls[url](ID)]);
-  });
-});

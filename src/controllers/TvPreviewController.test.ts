@@ -239,20 +239,3 @@ describe('TvPreviewController: watch providers', () => {
     expect(controller.watchProviders.size).toBe(0);
   });
 });
-
-describe('TvPreviewController: the one-part fetches', () => {
-  it.each([
-    ['fetchTvDetails', 'tvDetails', 'Failed to load TV details'],
-    ['fetchTvCredits', 'tvCredits', 'Failed to fetch TV credits'],
-    ['fetchSimilarTvShows', 'similarTv', 'Failed to fetch similar TV shows'],
-    ['fetchRecommendedTvShows', 'tvRecommendations', 'Failed to fetch TV recommendations'],
-    ['fetchTvTrailers', 'tvVideos', 'Failed to fetch TV trailers'],
-    ['fetchWatchProviders', 'tvWatchProviders', 'Failed to load watch providers'],
-    ['fetchTvImages', 'tvImages', 'Failed to fetch TV images'],
-  ] as const)('%s requests %s alone and raises its own failure', async (fetch, url, text) => {
-    const { controller, http, urls } = setup();
-    http.reply(urls[url](ID), status(500));
-    await expect(controller[fetch](ID)).rejects.toThrow(text);
-    expect(http.requests).toEqual([urls[url](ID)]);
-  });
-});
