@@ -14,7 +14,8 @@ import { CustomAppBarV2 } from '@/widgets/CustomAppBarV2';
 import { DetailsBody } from '@/widgets/DetailsBody';
 import { useWatchProvidersSheet, WatchProvidersSheet } from '@/widgets/WatchProvidersSheet';
 
-import { TitleTop, type TitleTopForm, type TitleTopRecord } from './TitleTop';
+import { TitleTop, type TitleTopForm } from './TitleTop';
+import type { TitleTopRecord } from './TitleTopRecord';
 
 /** A kind's controller as the page reads it: what both kinds hold, and the kind's details. */
 type TitleController<T> = TitleDetailsController & { readonly details: T | undefined };

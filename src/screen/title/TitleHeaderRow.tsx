@@ -10,7 +10,7 @@ import { heading } from '@/widgets/heading';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { RatingBadge } from '@/widgets/RatingBadge';
 
-import type { TitleTopRecord } from './TitleTop';
+import type { TitleTopRecord } from './TitleTopRecord';
 
 export interface TitleHeaderRowProps {
   title: TitleTopRecord;

@@ -11,16 +11,7 @@ import { heading } from '@/widgets/heading';
 import { OverviewSection } from '@/widgets/OverviewSection';
 
 import { TitleHeaderRow } from './TitleHeaderRow';
-
-/** What the top of a movie's or a show's page shows of it. */
-export interface TitleTopRecord {
-  readonly title: string;
-  readonly backdropImageUrl: string;
-  readonly posterImageUrl: string;
-  readonly rating: number;
-  readonly genres: readonly string[];
-  readonly overview: string;
-}
+import type { TitleTopRecord } from './TitleTopRecord';
 
 /**
  * "movie": title and genres each with 8 px above and below, the genre row
