@@ -4,6 +4,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { describeApp } from './harness';
+import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_FEED_AT_REST_PORT ?? 0);
 
@@ -68,6 +69,38 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
           ),
       undefined,
       { timeout: 5_000 },
+    );
+  });
+
+  it('draws the picture of each slide the carousel moves to, also those loaded out of view', async () => {
+    const { page } = await app.openFeed();
+    /** The slide at the carousel's left edge, and how its picture stands. */
+    const shown = () =>
+      page.evaluate(() => {
+        const slide = Array.from(document.querySelectorAll('[data-testid="carousel-slide"]')).find(
+          (node) => Math.abs(node.getBoundingClientRect().left) < 2,
+        );
+        const img = slide?.parentElement?.querySelector('img');
+        return {
+          label: slide?.getAttribute('aria-label') ?? '',
+          isDrawn:
+            !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1',
+        };
+      });
+    const labels = new Set<string>();
+    // The third slide was put in beyond the shown one's neighbour, out of view.
+    await waitUntil(
+      async () => {
+        labels.add((await shown()).label);
+        return labels.size >= 4;
+      },
+      () => `two moves of the carousel, slides seen: ${[...labels].join(' | ')}`,
+      15_000,
+    );
+    await waitUntil(
+      async () => (await shown()).isDrawn,
+      async () => `the picture of ${JSON.stringify(await shown())} drawn`,
+      3_000,
     );
   });
 

@@ -1,11 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
 import { RemoteImage } from './RemoteImage.web';
 import type { RemoteImageProps } from './RemoteImage.types';
-
-/** What the component sets on the page's element by hand. */
-const element = () => ({ style: { opacity: '', visibility: '' } });
 
 const SIZES = [
   { uri: 'http://img.test/t/p/w92/p.jpg', width: 92 },
@@ -15,21 +11,17 @@ const SIZES = [
 function renderImage(props: Partial<RemoteImageProps> = {}) {
   const onLoad = jest.fn();
   const onError = jest.fn();
-  /** Commits of the image's tree, as React's profiler counts them. */
-  let renders = 0;
   const ui = (extra: Partial<RemoteImageProps>) => (
-    <Profiler id="image" onRender={() => renders++}>
-      <RemoteImage
-        source={SIZES}
-        contentFit="cover"
-        noCache={false}
-        fadeMs={150}
-        onLoad={onLoad}
-        onError={onError}
-        {...props}
-        {...extra}
-      />
-    </Profiler>
+    <RemoteImage
+      source={SIZES}
+      contentFit="cover"
+      noCache={false}
+      fadeMs={150}
+      onLoad={onLoad}
+      onError={onError}
+      {...props}
+      {...extra}
+    />
   );
   const view = render(ui({}));
   const img = () => screen.UNSAFE_getByType('img' as never);
@@ -38,7 +30,6 @@ function renderImage(props: Partial<RemoteImageProps> = {}) {
     onError,
     img,
     rerender: (extra: Partial<RemoteImageProps>) => view.rerender(ui(extra)),
-    renders: () => renders,
   };
 }
 
@@ -80,26 +71,27 @@ describe('RemoteImage on the web', () => {
   });
 
   it.each([
-    ['fades in over fadeMs', 150, { opacity: 0, transition: 'opacity 150ms linear' }, '1'],
-    ['shows at once with fadeMs 0', 0, {}, ''],
-  ])('%s, set on the element: a load renders nothing', (_case, fadeMs, before, opacityAfter) => {
-    const { img, onLoad, renders } = renderImage({ fadeMs });
+    ['fades in over fadeMs', 150, { opacity: 0, transition: 'opacity 150ms linear' }, 1],
+    ['shows at once with fadeMs 0', 0, {}, undefined],
+  ])('%s', (_case, fadeMs, before, opacityAfter) => {
+    const { img, onLoad } = renderImage({ fadeMs });
     expect(img().props.style).toMatchObject(before);
-    if (fadeMs === 0) expect(img().props.style).not.toHaveProperty('opacity');
-    const rendered = renders();
-    expect(rendered).toBeGreaterThan(0);
-    const target = element();
-    fireEvent(img(), 'load', { currentTarget: target });
-    expect(target.style.opacity).toBe(opacityAfter);
+    fireEvent(img(), 'load');
+    expect(img().props.style.opacity).toBe(opacityAfter);
     expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(renders()).toBe(rendered);
+  });
+
+  it('stays drawn once loaded when a fade is asked for later, as for a slide coming into view', () => {
+    const { img, rerender } = renderImage({ fadeMs: 0 });
+    fireEvent(img(), 'load');
+    rerender({ fadeMs: 150 });
+    expect(img().props.style.opacity).toBe(1);
   });
 
   it('hides a picture that fails, so no broken-image mark is drawn', () => {
     const { img, onError } = renderImage();
-    const target = element();
-    fireEvent(img(), 'error', { currentTarget: target });
-    expect(target.style.visibility).toBe('hidden');
+    fireEvent(img(), 'error');
+    expect(img().props.style.visibility).toBe('hidden');
     expect(onError).toHaveBeenCalledTimes(1);
   });
 

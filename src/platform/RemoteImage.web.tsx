@@ -1,4 +1,4 @@
-import type { CSSProperties, SyntheticEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import type { RemoteImageProps, RemoteImageSource } from './RemoteImage.types';
 
@@ -26,10 +26,12 @@ function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[
  * The web: one plain <img>, loaded lazily by the browser. expo-image drew three elements per
  * picture, rendered it three times as it arrived (mount, the <img> put in, the load) and read
  * its box's layout on every render; in a row being scrolled and at each carousel move those
- * were most of the script's frame time. The fade is an opacity transition started on the
- * element itself, so a load renders nothing here and the compositor runs it.
+ * were most of the script's frame time. The fade is an opacity transition, which the
+ * compositor runs; the load's render is the one its owner makes anyway.
  */
 export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: RemoteImageProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
   const sources = listOf(source);
   // The largest, for a browser that takes no srcset.
   const src = sources[sources.length - 1]?.uri;
@@ -44,7 +46,13 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
   const style: CSSProperties = {
     ...FILL,
     objectFit: contentFit,
-    ...(fadeMs > 0 && { opacity: 0, transition: `opacity ${fadeMs}ms linear` }),
+    // Nothing is drawn for one that failed, as for a picture that never came.
+    ...(failed === src && { visibility: 'hidden' }),
+    // Once loaded it stays drawn, also when a fade is asked for later (a slide coming into view).
+    ...(fadeMs > 0 && {
+      opacity: loaded === src ? 1 : 0,
+      transition: `opacity ${fadeMs}ms linear`,
+    }),
   };
   return (
     <img
@@ -57,13 +65,12 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
       srcSet={srcSet}
       src={src}
       style={style}
-      onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
-        if (fadeMs > 0) event.currentTarget.style.opacity = '1';
+      onLoad={() => {
+        setLoaded(src);
         onLoad();
       }}
-      onError={(event: SyntheticEvent<HTMLImageElement>) => {
-        // Nothing is drawn for it, as for a picture that never came.
-        event.currentTarget.style.visibility = 'hidden';
+      onError={() => {
+        setFailed(src);
         onError();
       }}
       data-testid="network-image"
