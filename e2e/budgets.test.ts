@@ -43,8 +43,11 @@ const HEAP_BUDGET = 1.15;
  * are built after it.
  */
 const FEED_FLOOR_BUDGET = 2.7;
-/** Elements in the document after the feed at most this many times the 20-poster list's. */
-const FEED_DOM_BUDGET = 9.5;
+/**
+ * Elements in the document after the feed at most this many times the 20-poster list's: 1,038 ÷
+ * 136 = 7.6× since a web picture is one <img>.
+ */
+const FEED_DOM_BUDGET = 8.5;
 /** A season of 1,000 episodes, and a gallery of 1,000 images, shown within this many times 10's. */
 const LONG_LIST_BUDGET = 5;
 
