@@ -117,6 +117,43 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     }
   });
 
+  it('builds the feed in the background: the task that shows it did little of the building', async () => {
+    const { page, pageErrors } = await app.newPage();
+    // At CPU 4× the feed's build takes a few hundred milliseconds, so the tasks are plain to see.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: [number, number][]; feedShownAt?: number };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-feed"]')) return;
+        watch.disconnect();
+        w.feedShownAt = performance.now();
+      });
+      watch.observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(`${app.origin}/`);
+    await waitForFeed(page, app);
+    // The rows below the first screen come later still: that task has long been reported.
+    const { longTasks, feedShownAt } = await page.evaluate(() => {
+      const w = window as unknown as { longTasks: [number, number][]; feedShownAt: number };
+      return { longTasks: w.longTasks, feedShownAt: w.feedShownAt };
+    });
+    // Work done in the task that put the feed in the document, before it did: about 400 ms at
+    // CPU 4× when one task builds the whole first screen, a slice and the commit when built in
+    // the background. A slice is timed by the clock, so load on the machine does not stretch it.
+    const showing = longTasks.find(
+      ([start, duration]) => start <= feedShownAt && feedShownAt <= start + duration,
+    );
+    const beforeShown = showing ? feedShownAt - showing[0] : 0;
+    assert.ok(beforeShown < 200, `${Math.round(beforeShown)} ms in the task that showed the feed`);
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('builds the feed once while the start-up lists load one after another', async () => {
     const { page, pageErrors } = await app.newPage();
     // Every feed put into the document, drawn or not: a mutation record outlives a feed that

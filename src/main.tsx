@@ -11,6 +11,7 @@ import { registry } from '@/core/Registry';
 import { AdsSdk } from '@/platform/ads/AdsSdk';
 import { createAdsSdk } from '@/platform/ads/createAdsSdk';
 import { pageOrigin } from '@/platform/pageOrigin';
+import { setRenderSliceMs } from '@/platform/renderSlices';
 import { isTabSwitchHistory } from '@/platform/isTabSwitchHistory';
 import { createUrlLauncher } from '@/platform/urlLauncher/createUrlLauncher';
 import { UrlLauncher } from '@/platform/urlLauncher/UrlLauncher';
@@ -24,6 +25,8 @@ import { typeSize } from '@/theme/typeSize';
 
 /** Start-up: ads SDK, settings and app-wide services, then the root view at once. */
 export function main(): void {
+  // The feed's first build runs in the background while the loading indicator shows.
+  setRenderSliceMs(40);
   let settings: Settings;
   try {
     settings = Settings.fromBuild(pageOrigin());

@@ -303,6 +303,12 @@ describe('HomeScreen', () => {
         await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
         if (frames.at(-1) !== shown()) frames.push(shown());
       }
+      // The feed is built in the background after the last answer, a slice per task.
+      for (let frame = 0; frame < 20 && shown() !== 'feed'; frame++) {
+        jest.advanceTimersByTime(16);
+        await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+        if (frames.at(-1) !== shown()) frames.push(shown());
+      }
     } finally {
       globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }

@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MovieController } from '@/controllers/MovieController';
@@ -236,10 +236,14 @@ function retryFeed({ movies, shows, people }: Controllers): void {
  * Loading indicator while a movie list loads, the pulsing logo while there is no popular list,
  * else the feed. The choice is rendered as it stands at each frame: between two list fetches
  * the flag drops and rises again within one task, and building the whole feed there for no
- * frame at all was most of the start-up's main-thread work.
+ * frame at all was most of the start-up's main-thread work. The feed itself is built in the
+ * background, in slices, while what was shown stays on screen; it replaces that at once when
+ * built, so no frame shows part of it, and no task builds it whole.
  */
 function HomeRegion(controllers: Controllers) {
-  const choice = useFrameValue(() => homeChoice(controllers));
+  const latest = useFrameValue(() => homeChoice(controllers));
+  const deferred = useDeferredValue(latest);
+  const choice = latest === 'feed' ? deferred : latest;
   if (choice === 'loading') return <LogoAnimation />;
   if (choice === 'logo') return <Logo />;
   if (choice === 'failed') {
