@@ -4,7 +4,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { banners, waitForFeed, watchBanners } from './feed';
-import { describeApp, gotoFeed, SCREENSHOTS, waitForSettled } from './harness';
+import { describeApp, gotoFeed, SCREENSHOTS, waitForImages, waitForSettled } from './harness';
 import { waitUntil } from './waitUntil';
 
 const PORT = Number(process.env.E2E_HOME_PORT ?? 0);
@@ -115,6 +115,34 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       assert.deepEqual(pageErrors, []);
       await page.context().close();
     }
+  });
+
+  it('draws a poster card and its rating badge in few elements, the badge hidden from screen readers', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await gotoFeed(page, app);
+    await waitForImages(page, '[data-testid="home-feed"]');
+    // Every element of a card is built, styled and laid out again for each of the feed's cards.
+    const card = await page.evaluate(() => {
+      const link = Array.from(document.querySelectorAll('a[aria-label]')).find((node) =>
+        /^[^,]+, movie, rated [0-9.]+$/.test(node.getAttribute('aria-label') ?? ''),
+      )!;
+      const box = link.parentElement!;
+      const badge = box.lastElementChild!;
+      return {
+        name: link.getAttribute('aria-label'),
+        elements: box.getElementsByTagName('*').length + 1,
+        badge: badge.getElementsByTagName('*').length + 1,
+        badgeText: badge.textContent,
+        isBadgeHidden: badge.getAttribute('aria-hidden') === 'true',
+      };
+    });
+    assert.match(card.name ?? '', /, movie, rated (\d+\.\d+)$/);
+    assert.equal(card.badgeText, card.name?.split('rated ')[1]);
+    assert.ok(card.isBadgeHidden);
+    assert.ok(card.badge <= 2, `badge: ${card.badge} elements`);
+    assert.ok(card.elements <= 7, `card: ${card.elements} elements`);
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
   });
 
   it('builds the feed in the background: the task that shows it did little of the building', async () => {

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BundledImage } from '@/platform/BundledImage';
+import { MarkRow } from '@/platform/MarkRow';
 import { Images } from '@/theme/Images';
 import { AppTheme } from '@/theme/AppTheme';
 import { typeSize } from '@/theme/typeSize';
 
 import { ratingText } from './ratingText';
+
+const MARK = { source: Images.tmdbLogo, width: 18, height: 20, marginRight: 5 };
 
 /**
  * A rating badge's inside: a spacer of 7 (which sets the height to 24), the TMDB mark in
@@ -20,18 +22,14 @@ export function TmdbRating({
   rating: number;
   isOnPoster?: boolean;
 }) {
-  // The spacer and gaps are the row's padding and the mark's margin: three elements in all.
+  // The spacer and gaps are the row's padding and the mark's margin.
   return (
-    <View
+    <MarkRow
+      mark={MARK}
+      text={ratingText(rating)}
       style={[styles.row, isOnPoster && styles.onPoster]}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <BundledImage source={Images.tmdbLogo} width={18} height={20} marginRight={5} />
-      <Text style={styles.value}>{ratingText(rating)}</Text>
-    </View>
+      textStyle={styles.value}
+    />
   );
 }
 
