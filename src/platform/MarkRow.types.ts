@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { BundledImageProps } from './BundledImage.types';
 
 /** What a mark row's box may set: properties named alike in a view's style and in CSS. */
-export type MarkRowBox = Pick<
+type MarkRowBox = Pick<
   ViewStyle,
   | 'flexDirection'
   | 'alignItems'
