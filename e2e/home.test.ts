@@ -145,6 +145,29 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
+  it('shows a loading poster spinner of few elements, a "Loading" progress bar turning while in the window', async () => {
+    const { page, pageErrors } = await app.newPage();
+    // Posters held back: every card keeps its spinner.
+    await page.route('**/t/p/w200/**', () => {});
+    await gotoFeed(page, app);
+    const spinner = await page.evaluate(() => {
+      const link = Array.from(document.querySelectorAll('a[aria-label]')).find((node) =>
+        /^[^,]+, movie, rated [0-9.]+$/.test(node.getAttribute('aria-label') ?? ''),
+      )!;
+      const bar = link.querySelector('[role="progressbar"]')!;
+      // The poster's box holds the picture, then the spinner's centring overlay.
+      const overlay = link.firstElementChild!.lastElementChild!;
+      return {
+        name: bar.getAttribute('aria-label'),
+        elements: overlay.getElementsByTagName('*').length,
+        turns: bar.getAnimations({ subtree: true }).length,
+      };
+    });
+    assert.deepEqual(spinner, { name: 'Loading', elements: 4, turns: 1 });
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('builds the feed in the background: the task that shows it did little of the building', async () => {
     const { page, pageErrors } = await app.newPage();
     // At CPU 4× the feed's build takes a few hundred milliseconds, so the tasks are plain to see.

@@ -1,38 +1,71 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ActivitySpinnerProps } from './ActivitySpinner.types';
 
+const styles = StyleSheet.create({
+  // react-native-web's small indicator: 20 by 20, a turn in 0.75 s.
+  spinner: {
+    width: 20,
+    height: 20,
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: '0.75s',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
+
 /**
- * The web: react-native-web's CSS-animated indicator, turning only while it is on screen.
- * Off-screen images are lazily loaded and may never start. Off screen the animation is taken
- * away, not paused: a paused transform animation still makes the browser keep a layer for it
- * (and for whatever overlaps it), and every layer costs each frame that repaints anything.
- * The switch goes straight to the element's style, so scrolling past spinners renders nothing
- * again.
+ * The web: react-native-web's indicator drawn as one turning view around its picture, for a
+ * parent that centres it (all do); its own took three views, and every loading poster has one.
+ * It turns only while it is on screen. Off-screen images are lazily loaded and may never start.
+ * Off screen the animation is taken away, not paused: a paused transform animation still makes
+ * the browser keep a layer for it (and for whatever overlaps it), and every layer costs each
+ * frame that repaints anything. The switch goes straight to the element's style, so scrolling
+ * past spinners renders nothing again.
  */
 export function ActivitySpinner({ color }: ActivitySpinnerProps) {
-  const box = useRef<View>(null);
+  const spinner = useRef<View>(null);
 
   useEffect(() => {
-    const node = box.current as unknown as Element | null;
+    const node = spinner.current as unknown as HTMLElement | null;
     if (!node) return;
-    // Found while they run; once taken away they are no longer among the element's animations.
-    const turning = node.getAnimations({ subtree: true }).flatMap((animation) => {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      return target instanceof HTMLElement || target instanceof SVGElement ? [target] : [];
-    });
     const observer = new IntersectionObserver((entries) => {
-      const isOnScreen = entries[entries.length - 1].isIntersecting;
-      for (const element of turning) element.style.animationName = isOnScreen ? '' : 'none';
+      node.style.animationName = entries[entries.length - 1].isIntersecting ? '' : 'none';
     });
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
 
   return (
-    <View ref={box}>
-      <ActivityIndicator color={color} accessibilityLabel="Loading" />
+    <View
+      ref={spinner}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      accessibilityLabel="Loading"
+      style={styles.spinner}
+    >
+      <svg height="100%" viewBox="0 0 32 32" width="100%">
+        <circle
+          cx="16"
+          cy="16"
+          fill="none"
+          r="14"
+          strokeWidth="4"
+          style={{ stroke: color, opacity: 0.2 }}
+        />
+        <circle
+          cx="16"
+          cy="16"
+          fill="none"
+          r="14"
+          strokeWidth="4"
+          style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }}
+        />
+      </svg>
     </View>
   );
 }
