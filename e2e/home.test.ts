@@ -117,7 +117,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     }
   });
 
-  it('draws a poster card and its rating badge in few elements, the badge hidden from screen readers', async () => {
+  it("draws a strip's poster card and its rating badge in few elements, the badge hidden from screen readers", async () => {
     const { page, pageErrors } = await app.newPage();
     await gotoFeed(page, app);
     await waitForImages(page, '[data-testid="home-feed"]');
@@ -126,11 +126,15 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       const link = Array.from(document.querySelectorAll('a[aria-label]')).find((node) =>
         /^[^,]+, movie, rated [0-9.]+$/.test(node.getAttribute('aria-label') ?? ''),
       )!;
-      const box = link.parentElement!;
-      const badge = box.lastElementChild!;
+      const badge = link.parentElement!.lastElementChild!;
+      // The strip's cell: the child of the scroller's content.
+      let cell: Element = link;
+      while (getComputedStyle(cell.parentElement!.parentElement!).overflowX !== 'auto') {
+        cell = cell.parentElement!;
+      }
       return {
         name: link.getAttribute('aria-label'),
-        elements: box.getElementsByTagName('*').length + 1,
+        elements: cell.getElementsByTagName('*').length + 1,
         badge: badge.getElementsByTagName('*').length + 1,
         badgeText: badge.textContent,
         isBadgeHidden: badge.getAttribute('aria-hidden') === 'true',
@@ -140,7 +144,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     assert.equal(card.badgeText, card.name?.split('rated ')[1]);
     assert.ok(card.isBadgeHidden);
     assert.ok(card.badge <= 2, `badge: ${card.badge} elements`);
-    assert.ok(card.elements <= 7, `card: ${card.elements} elements`);
+    assert.ok(card.elements <= 8, `cell: ${card.elements} elements`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

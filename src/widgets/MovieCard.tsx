@@ -24,6 +24,8 @@ export interface MovieCardProps {
 }
 
 export const MOVIE_CARD_WIDTH = 120;
+/** The space after each card in a strip. */
+export const MOVIE_CARD_GAP = 16;
 
 /** The poster card of every horizontal strip of titles. */
 export const MovieCard = memo(function MovieCard({
@@ -54,7 +56,8 @@ export const MovieCard = memo(function MovieCard({
 });
 
 const styles = StyleSheet.create({
-  card: { width: MOVIE_CARD_WIDTH },
+  // The gap is the card's own margin: a strip's cell then needs no box of its own around it.
+  card: { width: MOVIE_CARD_WIDTH, marginRight: MOVIE_CARD_GAP },
   control: { alignItems: 'flex-start' },
   poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: radii.md },
   // The gap of 8 under the poster.

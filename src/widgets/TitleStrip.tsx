@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TitleView } from '@/model/TitleView';
 
 import { HorizontalList } from './HorizontalList';
-import { MOVIE_CARD_WIDTH, MovieCard } from './MovieCard';
+import { MOVIE_CARD_GAP, MOVIE_CARD_WIDTH, MovieCard } from './MovieCard';
 
-const ITEM = MOVIE_CARD_WIDTH + 16;
+const ITEM = MOVIE_CARD_WIDTH + MOVIE_CARD_GAP;
 
 const keyOf = (item: TitleView, index: number) => `${item.type}:${item.id}:${index}`;
 const layoutOf = (_data: ArrayLike<TitleView> | null | undefined, index: number) => ({
@@ -15,15 +15,13 @@ const layoutOf = (_data: ArrayLike<TitleView> | null | undefined, index: number)
   index,
 });
 const renderCard = ({ item }: { item: TitleView }) => (
-  <View style={styles.item}>
-    <MovieCard
-      id={item.id}
-      title={item.title}
-      posterPath={item.posterPath}
-      rating={item.rating}
-      type={item.type}
-    />
-  </View>
+  <MovieCard
+    id={item.id}
+    title={item.title}
+    posterPath={item.posterPath}
+    rating={item.rating}
+    type={item.type}
+  />
 );
 
 /**
@@ -47,5 +45,4 @@ export const TitleStrip = observer(function TitleStrip({ list }: { list: readonl
 
 const styles = StyleSheet.create({
   strip: { height: 250, flexGrow: 0 },
-  item: { width: ITEM },
 });
