@@ -4,17 +4,21 @@ import { AccessibilityInfo } from 'react-native';
 import { routes } from '@/core/routes';
 import { Movie } from '@/model/Movie';
 import { setUpAppRegistry } from '@/testing/appRegistry';
+import { AppTheme } from '@/theme/AppTheme';
 import { movieRow } from '@/testing/catalogueRows';
 
 import { carouselHeight, HomeCarousel } from './HomeCarousel';
 
 // The carousel itself is the library's; these tests drive our timer through its `next`.
 const mockNext = jest.fn();
+/** Each render of the library's carousel, with its props. */
+const mockCarouselRenders = jest.fn();
 jest.mock('react-native-reanimated-carousel', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    Carousel: forwardRef(function MockCarousel(_props: object, ref: unknown) {
+    Carousel: forwardRef(function MockCarousel(props: object, ref: unknown) {
+      mockCarouselRenders(props);
       useImperativeHandle(ref, () => ({ next: mockNext }));
       return <View />;
     }),
@@ -92,6 +96,44 @@ describe('HomeCarousel auto-play', () => {
     await act(async () => {}); // the system's answer
     act(() => jest.advanceTimersByTime(20_000));
     expect(mockNext).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeCarousel moving on', () => {
+  /** The library tells of a move by its last props' `onSnapToItem`. */
+  const moveTo = (props: { onSnapToItem(index: number): void }, index: number) =>
+    act(() => props.onSnapToItem(index));
+  const lastProps = () => mockCarouselRenders.mock.calls.at(-1)[0];
+  const shownDot = () =>
+    screen
+      .getByTestId('carousel-dots', { includeHiddenElements: true })
+      .findAll((node) => typeof node.type === 'string' && node.props.style !== undefined)
+      .filter((node) => {
+        const style = Array.isArray(node.props.style) ? node.props.style : [node.props.style];
+        return style.some((part: { width?: number } | false) => part && part.width === 8);
+      })
+      .findIndex((node) =>
+        (Array.isArray(node.props.style) ? node.props.style : [node.props.style]).some(
+          (part: { backgroundColor?: string } | false) =>
+            part && part.backgroundColor === AppTheme.palette.brandRed,
+        ),
+      );
+
+  it('draws nothing again for a move while no dots are drawn; the dots come with the slide shown', async () => {
+    setUpAppRegistry();
+    render(<HomeCarousel movies={movies} />);
+    await act(async () => {}); // the system's answer on reduced motion
+    const props = lastProps();
+    mockCarouselRenders.mockClear();
+    moveTo(props, 2);
+    expect(mockCarouselRenders).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('home-carousel'), 'pointerEnter', {
+      nativeEvent: { pointerType: 'mouse' },
+    });
+    expect(shownDot()).toBe(2);
+    moveTo(lastProps(), 1);
+    expect(shownDot()).toBe(1);
   });
 });
 

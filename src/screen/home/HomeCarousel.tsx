@@ -99,7 +99,9 @@ export const HomeCarousel = observer(function HomeCarousel({
   const [hovered, setHovered] = useState(false);
   const [isMouseOver, setMouseOver] = useState(false);
   const [focused, setFocused] = useState(false);
-  const [shown, setShown] = useState(0);
+  /** The item shown; the dots' copy below is kept up to date only while they are drawn. */
+  const shown = useRef(0);
+  const [dotShown, setDotShown] = useState(0);
   const isReduceMotion = useReduceMotion();
   const isStill = touching || hovered || focused || isReduceMotion;
   const data = movies.slice();
@@ -117,7 +119,16 @@ export const HomeCarousel = observer(function HomeCarousel({
   const enter = useCallback((event: PointerEvent) => {
     setHovered(true);
     setMouseOver(event.nativeEvent.pointerType === 'mouse');
+    setDotShown(shown.current);
   }, []);
+  // Without the dots a move renders nothing here, so an auto move draws only the carousel.
+  const onIndexChange = useCallback(
+    (index: number) => {
+      shown.current = index;
+      if (isMouseOver) setDotShown(index);
+    },
+    [isMouseOver],
+  );
   const leave = useCallback(() => {
     setHovered(false);
     setMouseOver(false);
@@ -132,7 +143,7 @@ export const HomeCarousel = observer(function HomeCarousel({
     if (event.target !== event.currentTarget) return;
     if (event.key === 'ArrowLeft') previous();
     else if (event.key === 'ArrowRight') next();
-    else if (event.key === 'Enter' && data[shown]) open(data[shown]);
+    else if (event.key === 'Enter' && data[shown.current]) open(data[shown.current]);
     else return;
     event.preventDefault();
   };
@@ -169,7 +180,7 @@ export const HomeCarousel = observer(function HomeCarousel({
         moveMs={isReduceMotion ? 0 : MOVE_MS}
         moveCurve={MOVE_CURVE}
         shrinkPerItem={SHRINK_PER_ITEM}
-        onIndexChange={setShown}
+        onIndexChange={onIndexChange}
       />
       {isMouseOver && data.length > 1 && (
         <>
@@ -183,7 +194,7 @@ export const HomeCarousel = observer(function HomeCarousel({
                 style={styles.dotTarget}
                 tabIndex={-1}
               >
-                <View style={[styles.dot, index === shown && styles.dotShown]} />
+                <View style={[styles.dot, index === dotShown && styles.dotShown]} />
               </Pressable>
             ))}
           </View>

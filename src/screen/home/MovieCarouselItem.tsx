@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routeMouseLink } from '@/core/routeLink';
@@ -35,11 +36,6 @@ export function MovieCarouselItem({
   isLandscape?: boolean;
   isInView?: boolean;
 }) {
-  const year = movie.releaseDate.split('-')[0];
-  const genres = movie.genres.slice(0, 3).join(', ');
-  const label = [titleLabel(movie.title, 'movie', movie.rating), year, genres]
-    .filter((part) => part !== '')
-    .join(', ');
   const content = (
     <>
       <NetworkImage
@@ -51,26 +47,7 @@ export function MovieCarouselItem({
         fadeMs={isInView ? undefined : 0}
         hasSpinner={isInView}
       />
-      <VerticalGradient
-        colors={GRADIENT.colors}
-        locations={GRADIENT.locations}
-        style={styles.panel}
-      >
-        <Text style={styles.title}>{movie.title}</Text>
-        <View style={styles.gap8} />
-        <View style={styles.facts}>
-          <View style={styles.ratingBox}>
-            <TmdbRating rating={movie.rating} />
-          </View>
-          <View style={styles.gapX} />
-          <Text style={styles.fact}>{year}</Text>
-          <View style={styles.gapX} />
-          <Text style={[styles.fact, styles.genres]} numberOfLines={1} ellipsizeMode="tail">
-            {genres}
-          </Text>
-        </View>
-        <View style={styles.gap12} />
-      </VerticalGradient>
+      <SlideCaption movie={movie} />
     </>
   );
   const link = routeMouseLink(routes.moviePreview(movie.id));
@@ -81,7 +58,7 @@ export function MovieCarouselItem({
         accessible
         role="group"
         aria-roledescription="slide"
-        accessibilityLabel={label}
+        accessibilityLabel={slideLabel(movie)}
         testID="carousel-slide"
       >
         {content}
@@ -96,15 +73,54 @@ export function MovieCarouselItem({
       <View style={styles.item} aria-hidden>
         {content}
       </View>
-      <Pressable
-        {...link}
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={label}
-        testID="carousel-slide"
-      />
+      <SlideLink movie={movie} />
     </>
   );
 }
+
+function slideLabel(movie: Movie): string {
+  const year = movie.releaseDate.split('-')[0];
+  const genres = movie.genres.slice(0, 3).join(', ');
+  return [titleLabel(movie.title, 'movie', movie.rating), year, genres]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+// A page coming into view draws its picture again (the spinner and the fade), not these.
+
+const SlideCaption = memo(function SlideCaption({ movie }: { movie: Movie }) {
+  const year = movie.releaseDate.split('-')[0];
+  const genres = movie.genres.slice(0, 3).join(', ');
+  return (
+    <VerticalGradient colors={GRADIENT.colors} locations={GRADIENT.locations} style={styles.panel}>
+      <Text style={styles.title}>{movie.title}</Text>
+      <View style={styles.gap8} />
+      <View style={styles.facts}>
+        <View style={styles.ratingBox}>
+          <TmdbRating rating={movie.rating} />
+        </View>
+        <View style={styles.gapX} />
+        <Text style={styles.fact}>{year}</Text>
+        <View style={styles.gapX} />
+        <Text style={[styles.fact, styles.genres]} numberOfLines={1} ellipsizeMode="tail">
+          {genres}
+        </Text>
+      </View>
+      <View style={styles.gap12} />
+    </VerticalGradient>
+  );
+});
+
+const SlideLink = memo(function SlideLink({ movie }: { movie: Movie }) {
+  return (
+    <Pressable
+      {...routeMouseLink(routes.moviePreview(movie.id))}
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel={slideLabel(movie)}
+      testID="carousel-slide"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   item: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
