@@ -30,6 +30,9 @@ function PageButton({ direction, onPage }: { direction: -1 | 1; onPage: (d: -1 |
   );
 }
 
+/** FlatList's own window, in screens, when a row names none. */
+const DEFAULT_WINDOW = 21;
+
 /**
  * A horizontal, virtualized row. With a mouse (on the web) it also moves by
  * a screenful from arrow buttons at its ends, or from the arrow keys.
@@ -68,8 +71,12 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
         {...props}
         ref={list}
         horizontal
+        // The list moves its window at each scroll event it is given: every one renders the
+        // list and its cells again. Given fewer, it keeps a screen more ahead while moved, so
+        // cards are in place before they show.
+        windowSize={(props.windowSize ?? DEFAULT_WINDOW) + (ends.canGoBack ? 1 : 0)}
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={100}
+        scrollEventThrottle={250}
         onLayout={(event) => {
           measure({ width: event.nativeEvent.layout.width });
           props.onLayout?.(event);
