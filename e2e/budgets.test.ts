@@ -44,10 +44,11 @@ const HEAP_BUDGET = 1.15;
  */
 const FEED_FLOOR_BUDGET = 2.7;
 /**
- * Elements in the document after the feed at most this many times the 20-poster list's: 1,038 ÷
- * 136 = 7.6× since a web picture is one <img>.
+ * Elements in the document after the feed at most this many times the 20-poster list's: 892 ÷
+ * 136 = 6.6× since a rating badge is one element with its mark, a spinner one view and a strip
+ * cell no box of its own.
  */
-const FEED_DOM_BUDGET = 8.5;
+const FEED_DOM_BUDGET = 7.3;
 /** A season of 1,000 episodes, and a gallery of 1,000 images, shown within this many times 10's. */
 const LONG_LIST_BUDGET = 5;
 
