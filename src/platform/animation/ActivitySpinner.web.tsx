@@ -3,6 +3,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ActivitySpinnerProps } from './ActivitySpinner.types';
 
+/** The faint full ring and the turning arc drawn over it. */
+const RING = { cx: '16', cy: '16', r: '14', fill: 'none', strokeWidth: '4' };
+
 const styles = StyleSheet.create({
   // react-native-web's small indicator: 20 by 20, a turn in 0.75 s.
   spinner: {
@@ -49,22 +52,8 @@ export function ActivitySpinner({ color }: ActivitySpinnerProps) {
       style={styles.spinner}
     >
       <svg height="100%" viewBox="0 0 32 32" width="100%">
-        <circle
-          cx="16"
-          cy="16"
-          fill="none"
-          r="14"
-          strokeWidth="4"
-          style={{ stroke: color, opacity: 0.2 }}
-        />
-        <circle
-          cx="16"
-          cy="16"
-          fill="none"
-          r="14"
-          strokeWidth="4"
-          style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }}
-        />
+        <circle {...RING} style={{ stroke: color, opacity: 0.2 }} />
+        <circle {...RING} style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }} />
       </svg>
     </View>
   );
