@@ -78,9 +78,13 @@ export function MovieCarouselItem({
   );
 }
 
+/** The year and the first three genres a slide shows under its title. */
+function slideFacts(movie: Movie) {
+  return { year: movie.releaseDate.split('-')[0], genres: movie.genres.slice(0, 3).join(', ') };
+}
+
 function slideLabel(movie: Movie): string {
-  const year = movie.releaseDate.split('-')[0];
-  const genres = movie.genres.slice(0, 3).join(', ');
+  const { year, genres } = slideFacts(movie);
   return [titleLabel(movie.title, 'movie', movie.rating), year, genres]
     .filter((part) => part !== '')
     .join(', ');
@@ -89,8 +93,7 @@ function slideLabel(movie: Movie): string {
 // A page coming into view draws its picture again (the spinner and the fade), not these.
 
 const SlideCaption = memo(function SlideCaption({ movie }: { movie: Movie }) {
-  const year = movie.releaseDate.split('-')[0];
-  const genres = movie.genres.slice(0, 3).join(', ');
+  const { year, genres } = slideFacts(movie);
   return (
     <VerticalGradient colors={GRADIENT.colors} locations={GRADIENT.locations} style={styles.panel}>
       <Text style={styles.title}>{movie.title}</Text>
