@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { banners, waitForFeed, watchBanners } from './feed';
 import { describeApp, gotoFeed, SCREENSHOTS, waitForImages, waitForSettled } from './harness';
@@ -168,6 +168,54 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       };
     });
     assert.deepEqual(spinner, { name: 'Loading', elements: 4, turns: 1 });
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
+  it('asks for the pictures in the window first, and for the others once those are in', async () => {
+    const { page, pageErrors } = await app.newPage();
+    // Still: a move of the carousel would bring its next slide into the window.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const asked: string[] = [];
+    const held: Route[] = [];
+    let isHolding = true;
+    await page.route('**/t/p/**', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      if (isHolding) held.push(route);
+      else void route.continue();
+    });
+    await gotoFeed(page, app);
+    // Two frames after the last row: the browser's lazy loading has looked at every picture.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const pictures = () =>
+      page.$$eval('[data-testid="home-feed"] img', (images) =>
+        (images as HTMLImageElement[]).map((image) => {
+          const box = image.getBoundingClientRect();
+          return {
+            path: image.src === '' ? null : new URL(image.src).pathname,
+            isInWindow:
+              box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth,
+          };
+        }),
+      );
+    const before = await pictures();
+    const inWindow = before.filter((each) => each.isInWindow && each.path?.startsWith('/t/p/'));
+    // The carousel's first slide and the three cards of the first row that fit.
+    assert.equal(inWindow.length, 4, JSON.stringify(before));
+    assert.deepEqual(asked.sort(), inWindow.map((each) => each.path).sort());
+    assert.ok(before.some((each) => !each.isInWindow && each.path === null));
+
+    isHolding = false;
+    for (const route of held) await route.continue();
+    // The carousel's next slide is out of the window until the first move.
+    await waitUntil(
+      () => asked.filter((path) => path.startsWith('/t/p/w780/')).length > 1,
+      () => `asked after the window's pictures: ${asked.join(' ')}`,
+      10_000,
+    );
+    assert.ok((await pictures()).every((each) => each.path !== null));
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

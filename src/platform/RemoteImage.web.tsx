@@ -1,4 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { usePictureQueue } from './OnScreenPicturesFirst.web';
 
 import type { RemoteImageProps, RemoteImageSource } from './RemoteImage.types';
 
@@ -32,9 +34,28 @@ function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[
 export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: RemoteImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const queue = usePictureQueue();
+  const element = useRef<HTMLImageElement>(null);
   const sources = listOf(source);
   // The largest, for a browser that takes no srcset.
   const src = sources[sources.length - 1]?.uri;
+  // In the commit that put it in, before the browser looks at the address: a picture that has
+  // to wait is given its address back when it may load, with no render.
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (queue === null || img === null) return;
+    const address = img.getAttribute('src');
+    const addresses = img.getAttribute('srcset');
+    const isHeld = queue.holds(img, () => {
+      if (addresses !== null) img.setAttribute('srcset', addresses);
+      if (address !== null) img.setAttribute('src', address);
+    });
+    if (isHeld) {
+      img.removeAttribute('srcset');
+      img.removeAttribute('src');
+    }
+    return () => queue.settled(img);
+  }, [queue, src]);
   if (src === undefined || src === '') return null;
   const srcSet =
     sources.length > 1
@@ -58,6 +79,7 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
     <img
       // A new address is a new element, blank until it loads, as a new picture is.
       key={src}
+      ref={element}
       alt=""
       decoding="async"
       loading="lazy"
@@ -66,10 +88,15 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
       src={src}
       style={style}
       onLoad={() => {
+        if (element.current !== null) queue?.settled(element.current);
         setLoaded(src);
         onLoad();
       }}
       onError={() => {
+        const img = element.current;
+        // Not a failure while it waits for its address.
+        if (img !== null && !img.hasAttribute('src')) return;
+        if (img !== null) queue?.settled(img);
         setFailed(src);
         onError();
       }}

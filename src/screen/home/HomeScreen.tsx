@@ -8,6 +8,7 @@ import { TvController } from '@/controllers/TvController';
 import { registry } from '@/core/Registry';
 import { routes } from '@/core/routes';
 import { useFrameValue } from '@/core/useFrameValue';
+import { OnScreenPicturesFirst } from '@/platform/OnScreenPicturesFirst';
 import { useStagedCount } from '@/core/useStagedCount';
 import type { Movie } from '@/model/Movie';
 import type { Tv } from '@/model/Tv';
@@ -204,15 +205,17 @@ function Feed(controllers: Controllers) {
   const first = entriesOnFirstScreen(height, carouselHeight(isCompact, contentWidth, height));
   const shown = useStagedCount(FEED.length + 1, first);
   return (
-    <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
-      <HomeCarousel movies={controllers.movies.popularMovies} />
-      <View style={styles.gap20} />
-      <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
-      {FEED.slice(0, shown).map((entry, index) => (
-        <FeedSection key={index} entry={entry} controllers={controllers} />
-      ))}
-      {shown > FEED.length && <FeedTail {...controllers} />}
-    </ScrollView>
+    <OnScreenPicturesFirst>
+      <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
+        <HomeCarousel movies={controllers.movies.popularMovies} />
+        <View style={styles.gap20} />
+        <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
+        {FEED.slice(0, shown).map((entry, index) => (
+          <FeedSection key={index} entry={entry} controllers={controllers} />
+        ))}
+        {shown > FEED.length && <FeedTail {...controllers} />}
+      </ScrollView>
+    </OnScreenPicturesFirst>
   );
 }
 

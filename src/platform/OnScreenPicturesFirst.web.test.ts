@@ -1,0 +1,65 @@
+import { PictureQueue } from './OnScreenPicturesFirst.web';
+
+/** The one IntersectionObserver a queue makes, driven by hand. */
+let observed: (entries: { target: unknown; isIntersecting: boolean }[]) => void;
+beforeAll(() => {
+  Object.assign(globalThis, {
+    innerWidth: 412,
+    innerHeight: 915,
+    IntersectionObserver: class {
+      constructor(callback: typeof observed) {
+        observed = callback;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  });
+});
+
+const at = (top: number, left = 0) => ({
+  getBoundingClientRect: () => ({ top, left, bottom: top + 180, right: left + 120 }),
+});
+const afterCommit = () => new Promise<void>((done) => queueMicrotask(done));
+
+describe('PictureQueue', () => {
+  it('holds pictures out of the window until each in it has loaded, failed or gone', async () => {
+    const queue = new PictureQueue();
+    const shown = [at(0), at(600, 12)];
+    const release = jest.fn();
+    expect(shown.map((picture) => queue.holds(picture, jest.fn()))).toEqual([false, false]);
+    expect(queue.holds(at(930), release)).toBe(true);
+    queue.settled(shown[0]);
+    await afterCommit();
+    expect(release).not.toHaveBeenCalled();
+    queue.settled(shown[1]);
+    await afterCommit();
+    expect(release).toHaveBeenCalledTimes(1);
+    // Open for good: a picture put in later loads at once wherever it is.
+    expect(queue.holds(at(2000), jest.fn())).toBe(false);
+  });
+
+  it('lets a waiting picture load once it comes into the window', async () => {
+    const queue = new PictureQueue();
+    queue.holds(at(0), jest.fn());
+    const next = at(0, 431);
+    const other = at(0, 898);
+    const [release, otherRelease] = [jest.fn(), jest.fn()];
+    queue.holds(next, release);
+    queue.holds(other, otherRelease);
+    observed([
+      { target: next, isIntersecting: true },
+      { target: other, isIntersecting: false },
+    ]);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(otherRelease).not.toHaveBeenCalled();
+  });
+
+  it('holds nothing when no picture of the window loads', async () => {
+    const queue = new PictureQueue();
+    const release = jest.fn();
+    expect(queue.holds(at(930), release)).toBe(true);
+    await afterCommit();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
