@@ -9,8 +9,8 @@ function Waiting(): never {
   throw new Promise(() => {});
 }
 
-function Parts({ parts }: { parts: readonly string[] }) {
-  const shown = useStagedCount(parts.length, 1);
+function Parts({ parts, step }: { parts: readonly string[]; step?: number }) {
+  const shown = useStagedCount(parts.length, 1, step);
   return (
     <Suspense fallback={<Text>fallback</Text>}>
       {parts
@@ -26,14 +26,16 @@ describe('useStagedCount', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the first parts at once and one more in each task after', async () => {
-    render(<Parts parts={['a', 'b', 'c']} />);
-    expect(screen.queryByText('b')).toBeNull();
-    await act(() => jest.advanceTimersByTime(0));
-    expect(screen.getByText('b')).toBeTruthy();
-    expect(screen.queryByText('c')).toBeNull();
-    await act(() => jest.advanceTimersByTime(0));
-    expect(screen.getByText('c')).toBeTruthy();
+  it.each([
+    ['one more', undefined, ['a', 'ab', 'abc', 'abcd', 'abcde']],
+    ['two more', 2, ['a', 'abc', 'abcde']],
+  ])('shows the first part at once and %s in each task after', async (_case, step, shown) => {
+    const parts = ['a', 'b', 'c', 'd', 'e'];
+    render(<Parts parts={parts} step={step} />);
+    for (const [task, expected] of shown.entries()) {
+      if (task > 0) await act(() => jest.advanceTimersByTime(0));
+      expect(parts.filter((part) => screen.queryByText(part) !== null).join('')).toBe(expected);
+    }
   });
 
   it('builds a further part in the background: one not ready yet leaves the parts shown on screen', async () => {

@@ -164,6 +164,12 @@ const FeedSection = memo(function FeedSection({
 });
 
 const CAROUSEL_GAP = 20;
+/**
+ * Entries put in per task below the first screen. Each step is a commit and a frame of the whole
+ * feed (55–75 ms at CPU 4×): one entry a step made the last row wait ~2 s after the first screen;
+ * a bigger step makes each commit a longer task.
+ */
+const ENTRIES_PER_STEP = 2;
 /** No row of the feed is lower than its strip of cards. */
 const ROW_MIN_HEIGHT = 250;
 
@@ -203,7 +209,7 @@ const FeedTail = memo(function FeedTail(controllers: Controllers) {
 function Feed(controllers: Controllers) {
   const { isCompact, contentWidth, height } = useWindowClass();
   const first = entriesOnFirstScreen(height, carouselHeight(isCompact, contentWidth, height));
-  const shown = useStagedCount(FEED.length + 1, first);
+  const shown = useStagedCount(FEED.length + 1, first, ENTRIES_PER_STEP);
   return (
     <OnScreenPicturesFirst>
       <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
