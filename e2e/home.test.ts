@@ -23,6 +23,17 @@ const ROW_TITLES = [
   'Popular People',
 ];
 
+/** Reads `read` until `holds`, every 20 ms for up to 10 s, and gives the state that held. */
+async function waitFor<T>(read: () => Promise<T>, holds: (state: T) => boolean): Promise<T> {
+  let state = await read();
+  await waitUntil(
+    async () => holds((state = await read())),
+    () => `a state that holds, last ${JSON.stringify(state)}`,
+    10_000,
+  );
+  return state;
+}
+
 /** Titles of the row headers in document order. */
 function rowTitles(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid="home-feed"] [role="heading"]', (nodes) =>
@@ -216,6 +227,54 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       10_000,
     );
     assert.ok((await pictures()).every((each) => each.path !== null));
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
+  it('scrolls a row, or the feed past it, by the wheel with no listener above the row given it', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await gotoFeed(page, app);
+    await waitForImages(page, '[data-testid="home-feed"]');
+    await page.evaluate(() => {
+      const w = window as unknown as { wheels: number };
+      w.wheels = 0;
+      addEventListener('wheel', () => (w.wheels += 1), { passive: true });
+    });
+    const state = () =>
+      page.evaluate(() => {
+        const link = Array.from(document.querySelectorAll('a[aria-label]')).find((node) =>
+          /^[^,]+, movie, rated [0-9.]+$/.test(node.getAttribute('aria-label') ?? ''),
+        )!;
+        let row = link.parentElement!;
+        while (getComputedStyle(row).overflowX !== 'auto') row = row.parentElement!;
+        const box = row.getBoundingClientRect();
+        const heading = Array.from(
+          document.querySelectorAll('[data-testid="home-feed"] [role="heading"]'),
+        )
+          .map((node) => node.getBoundingClientRect())
+          .filter((each) => each.bottom <= box.top)
+          .at(-1)!;
+        let feed = row.parentElement!;
+        while (getComputedStyle(feed).overflowY !== 'auto') feed = feed.parentElement!;
+        return {
+          x: box.left + box.width / 2,
+          y: box.top + box.height / 2,
+          heading: { x: heading.left + heading.width / 2, y: heading.top + heading.height / 2 },
+          rowLeft: row.scrollLeft,
+          feedTop: feed.scrollTop,
+          wheels: (window as unknown as { wheels: number }).wheels,
+        };
+      });
+    const start = await state();
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.wheel(300, 0);
+    await page.mouse.wheel(0, 120);
+    const over = await waitFor(state, (now) => now.rowLeft > 0 && now.feedTop > start.feedTop);
+    assert.equal(over.wheels, 0);
+    // Above the row, over its header, the page's listeners have it as before.
+    await page.mouse.move(over.heading.x, over.heading.y);
+    await page.mouse.wheel(0, 40);
+    await waitFor(state, (now) => now.wheels > 0);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
