@@ -42,6 +42,13 @@ describe('PictureQueue', () => {
   it('lets a waiting picture load once it comes into the window', async () => {
     const queue = new PictureQueue();
     queue.holds(at(0), jest.fn());
+    await afterCommit();
+    // Put in by a later commit: its box is left to the observer, even in the window.
+    const later = at(0, 12);
+    const laterRelease = jest.fn();
+    expect(queue.holds(later, laterRelease)).toBe(true);
+    observed([{ target: later, isIntersecting: true }]);
+    expect(laterRelease).toHaveBeenCalledTimes(1);
     const next = at(0, 431);
     const other = at(0, 898);
     const [release, otherRelease] = [jest.fn(), jest.fn()];

@@ -24,6 +24,7 @@ export class PictureQueue {
   private readonly waiting = new Map<Placed, () => void>();
   private observer: IntersectionObserver | undefined;
   private isCheckDue = false;
+  private isFirstCommitDone = false;
 
   /**
    * Called in the layout effect of a picture whose address is set but not yet fetched. Returns
@@ -31,8 +32,11 @@ export class PictureQueue {
    */
   holds(element: Placed, release: () => void): boolean {
     if (this.isOpen) return false;
-    if (isInWindow(element)) {
+    // Only the first commit's boxes are read here: a read forces the layout into the commit's
+    // task. Pictures put in later wait, and the observer lets those in the window go.
+    if (!this.isFirstCommitDone && isInWindow(element)) {
       this.loading.add(element);
+      this.checkSoon();
       return false;
     }
     this.waiting.set(element, release);
@@ -64,6 +68,7 @@ export class PictureQueue {
     this.isCheckDue = true;
     queueMicrotask(() => {
       this.isCheckDue = false;
+      this.isFirstCommitDone = true;
       if (this.isOpen || this.loading.size > 0) return;
       this.isOpen = true;
       this.observer?.disconnect();
