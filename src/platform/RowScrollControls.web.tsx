@@ -1,7 +1,10 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
 import type { RowScrollControlsProps } from './RowScrollControls.types';
+
+/** The browser scrolls the row, or the page past it; nothing above it needs the wheel too. */
+const stopAtRow = (event: WheelEvent) => event.stopPropagation();
 
 /** The controls of a row that take the keyboard focus, in order: its cards. */
 function cardsOf(row: HTMLElement): HTMLElement[] {
@@ -42,6 +45,14 @@ export function RowScrollControls({
 }: RowScrollControlsProps) {
   const [isHovered, setHovered] = useState(false);
   const row = useRef<View>(null);
+  // React's root listener took each wheel event through every component from the row up to the
+  // app, at every frame of a scroll, and none of them handles it. Passive and around the row's
+  // scroller, which keeps no wheel listener: the browser scrolls without waiting for script.
+  useEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    node?.addEventListener('wheel', stopAtRow, { passive: true });
+    return () => node?.removeEventListener('wheel', stopAtRow);
+  }, []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;

@@ -1,4 +1,4 @@
 import type { DetachListWheel } from './listWheel.types';
 
 /** Android and iOS: lists have no wheel listener of their own; nothing to take away. */
-export const detachListWheel: DetachListWheel = () => undefined;
+export const detachListWheel: DetachListWheel = () => {};

@@ -39,8 +39,7 @@ const DEFAULT_WINDOW = 21;
  */
 export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
   const list = useRef<FlatList<T>>(null);
-  // A row is never inverted and nothing above it takes the wheel: on the web, the list's wheel
-  // listener for that and the wheel's way up through the app only cost frames.
+  // A row is never inverted: the web list's wheel listener for that only costs frames.
   useEffect(() => detachListWheel(list.current as FlatList<unknown> | null), []);
   // Read on every scroll event; only the two end flags re-render the row.
   const extent = useRef({ offset: 0, width: 0, content: 0 });
