@@ -38,11 +38,11 @@ const HEAP_BUDGET = 1.15;
 /**
  * Feed complete on the slow profile (cards shown, on-screen posters loaded) at most this many
  * times its floor: the bytes it needs at the profile's bandwidth plus a latency per round trip
- * of its dependency chain. Measured between 2.18× and 2.25× in five runs of this test on one
- * build, and up to 2.6× in benches beside other loads, since the rows below the first screen
- * are built after it.
+ * of its dependency chain. Measured between 1.79× and 2.01× in five runs on one build, and
+ * 2.22× in this suite beside another load, since the pictures in the window load first and the
+ * rows below it come two at a time (2.18–2.25× before, alone).
  */
-const FEED_FLOOR_BUDGET = 2.7;
+const FEED_FLOOR_BUDGET = 2.5;
 /**
  * Elements in the document after the feed at most this many times the 20-poster list's: 892 ÷
  * 136 = 6.6× since a rating badge is one element with its mark, a spinner one view and a strip
