@@ -231,6 +231,41 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
+  it("loads every picture of the feed ahead once the window's are in, but not for a reader saving data", async () => {
+    for (const isSavingData of [false, true]) {
+      const { page, pageErrors } = await app.newPage();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      if (isSavingData)
+        await page.addInitScript(() =>
+          Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
+        );
+      await gotoFeed(page, app);
+      await waitForImages(page, '[data-testid="home-feed"]');
+      // The page is not scrolled: lazy loading would stop a screen or so below the window.
+      const pictures = () =>
+        page.$$eval('[data-testid="home-feed"] img[data-testid="network-image"]', (images) =>
+          (images as HTMLImageElement[]).map((image) => ({
+            top: Math.round(image.getBoundingClientRect().top),
+            isLoaded: image.complete && image.naturalWidth > 0,
+          })),
+        );
+      const far = (await pictures()).filter((each) => each.top > 3 * 915);
+      assert.ok(far.length > 10, JSON.stringify(far));
+      if (isSavingData) {
+        await page.waitForTimeout(1000);
+        const farNow = (await pictures()).filter((each) => each.top > 3 * 915);
+        assert.ok(farNow.every((each) => !each.isLoaded), JSON.stringify(farNow));
+      } else
+        await waitUntil(
+          async () => (await pictures()).every((each) => each.isLoaded),
+          async () => `not loaded: ${JSON.stringify((await pictures()).filter((each) => !each.isLoaded))}`,
+          10_000,
+        );
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    }
+  });
+
   it('scrolls a row, or the feed past it, by the wheel with no listener above the row given it', async () => {
     const { page, pageErrors } = await app.newPage();
     await gotoFeed(page, app);

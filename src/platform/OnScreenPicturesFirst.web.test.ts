@@ -6,6 +6,7 @@ beforeAll(() => {
   Object.assign(globalThis, {
     innerWidth: 412,
     innerHeight: 915,
+    navigator: {} as { connection?: { saveData: boolean } },
     IntersectionObserver: class {
       constructor(callback: typeof observed) {
         observed = callback;
@@ -29,6 +30,7 @@ describe('PictureQueue', () => {
     const release = jest.fn();
     expect(shown.map((picture) => queue.holds(picture, jest.fn()))).toEqual([false, false]);
     expect(queue.holds(at(930), release)).toBe(true);
+    expect(queue.loadsAhead()).toBe(false);
     queue.settled(shown[0]);
     await afterCommit();
     expect(release).not.toHaveBeenCalled();
@@ -37,6 +39,20 @@ describe('PictureQueue', () => {
     expect(release).toHaveBeenCalledTimes(1);
     // Open for good: a picture put in later loads at once wherever it is.
     expect(queue.holds(at(2000), jest.fn())).toBe(false);
+    expect(queue.loadsAhead()).toBe(true);
+  });
+
+  it('loads nothing ahead for a reader who asked for less data', async () => {
+    const queue = new PictureQueue();
+    const reader = navigator as { connection?: { saveData: boolean } };
+    reader.connection = { saveData: true };
+    try {
+      queue.holds(at(930), jest.fn());
+      await afterCommit();
+      expect(queue.loadsAhead()).toBe(false);
+    } finally {
+      delete reader.connection;
+    }
   });
 
   it('lets a waiting picture load once it comes into the window', async () => {

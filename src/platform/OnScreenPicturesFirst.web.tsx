@@ -12,11 +12,21 @@ function isInWindow(element: Placed): boolean {
   return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
 }
 
+/** The reader asked sites for less data (the Save-Data setting), where the browser tells. */
+function isSavingData(): boolean {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
+
 /**
  * Pictures in the window go first: one out of it, put in while some in the window still load,
  * waits until they are all in (loaded or failed), or until it comes into the window itself.
  * Then the gate stays open. On a slow link the browser's lazy loading starts every picture
  * within a few screens at once, and they share the link with those on screen.
+ *
+ * Once the gate is open the others load ahead of the scroll: a lazy picture arriving while the
+ * page or a row is being scrolled costs that scroll a frame or two; fetched at rest, it is
+ * drawn as it comes into view like the rest of the card.
  */
 export class PictureQueue {
   private isOpen = false;
@@ -46,6 +56,14 @@ export class PictureQueue {
     this.observer.observe(element as Element);
     this.checkSoon();
     return true;
+  }
+
+  /**
+   * Whether a picture given its address now should load at once wherever it is, rather than
+   * when the browser's lazy loading comes to it.
+   */
+  loadsAhead(): boolean {
+    return this.isOpen && !isSavingData();
   }
 
   /** The picture has loaded or failed, or is gone. */

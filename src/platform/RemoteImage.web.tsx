@@ -40,20 +40,25 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
   // The largest, for a browser that takes no srcset.
   const src = sources[sources.length - 1]?.uri;
   // In the commit that put it in, before the browser looks at the address: a picture that has
-  // to wait is given its address back when it may load, with no render.
+  // to wait is given its address back when it may load, with no render; past the window's
+  // pictures, it loads ahead.
   useLayoutEffect(() => {
     const img = element.current;
     if (queue === null || img === null) return;
     const address = img.getAttribute('src');
     const addresses = img.getAttribute('srcset');
+    const loadAheadIfDue = () => {
+      if (queue.loadsAhead()) img.loading = 'eager';
+    };
     const isHeld = queue.holds(img, () => {
       if (addresses !== null) img.setAttribute('srcset', addresses);
       if (address !== null) img.setAttribute('src', address);
+      loadAheadIfDue();
     });
     if (isHeld) {
       img.removeAttribute('srcset');
       img.removeAttribute('src');
-    }
+    } else loadAheadIfDue();
     return () => queue.settled(img);
   }, [queue, src]);
   if (src === undefined || src === '') return null;
