@@ -24,9 +24,12 @@ function spinners(page: Page) {
 
 describeApp('the feed at rest in Chromium', PORT, (app) => {
   it('keeps no animation on a spinner off screen, and a spinner scrolled onto the screen turns', async () => {
-    const { page } = await app.openFeed();
-    // Posters further down load only once scrolled to: their spinners wait off screen. Each
-    // spinner's observer reports a frame or so after it mounts.
+    // Pictures never arrive, so every card keeps its spinner, on screen and off it (the feed's
+    // posters would otherwise all load once the window's are in). Each spinner's observer
+    // reports a frame or so after it mounts.
+    const { page } = await app.openFeed({
+      prepare: (opened) => opened.route(/\.(png|jpe?g)(\?|$)/, () => {}),
+    });
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[aria-label="Loading"]')).every((node) => {
         const box = node.getBoundingClientRect();
@@ -46,8 +49,6 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
       'a paused animation keeps a layer of its own',
     );
 
-    // Pictures asked for from now on never arrive, so the rows scrolled to keep their spinners.
-    await page.route(/\.(png|jpe?g)(\?|$)/, () => {});
     await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[aria-label="Loading"]')).some((node) => {
