@@ -28,7 +28,9 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
     // posters would otherwise all load once the window's are in). Each spinner's observer
     // reports a frame or so after it mounts.
     const { page } = await app.openFeed({
-      prepare: (opened) => opened.route(/\.(png|jpe?g)(\?|$)/, () => {}),
+      prepare: async (opened) => {
+        await opened.route(/\.(png|jpe?g)(\?|$)/, () => {});
+      },
     });
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[aria-label="Loading"]')).every((node) => {
