@@ -143,19 +143,32 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       while (getComputedStyle(cell.parentElement!.parentElement!).overflowX !== 'auto') {
         cell = cell.parentElement!;
       }
+      // The TMDB mark, drawn before the rating with no element of its own.
+      const mark = getComputedStyle(badge, '::before');
+      const badgeBox = badge.getBoundingClientRect();
       return {
         name: link.getAttribute('aria-label'),
         elements: cell.getElementsByTagName('*').length + 1,
         badge: badge.getElementsByTagName('*').length + 1,
         badgeText: badge.textContent,
         isBadgeHidden: badge.getAttribute('aria-hidden') === 'true',
+        mark: [
+          mark.width,
+          mark.height,
+          mark.marginRight,
+          /the_movie_db\./.test(mark.backgroundImage),
+        ],
+        badgeSize: [badgeBox.width, badgeBox.height],
       };
     });
     assert.match(card.name ?? '', /, movie, rated (\d+\.\d+)$/);
     assert.equal(card.badgeText, card.name?.split('rated ')[1]);
     assert.ok(card.isBadgeHidden);
-    assert.ok(card.badge <= 2, `badge: ${card.badge} elements`);
-    assert.ok(card.elements <= 8, `cell: ${card.elements} elements`);
+    assert.ok(card.badge <= 1, `badge: ${card.badge} elements`);
+    assert.deepEqual(card.mark, ['18px', '20px', '5px', true]);
+    assert.equal(card.badgeSize[1], 24);
+    assert.ok(card.badgeSize[0] > 7 + 18 + 5 + 5, `badge ${card.badgeSize[0]} wide`);
+    assert.ok(card.elements <= 7, `cell: ${card.elements} elements`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

@@ -4,7 +4,7 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { BundledImageProps } from './BundledImage.types';
 
 /** The file's address, as react-native-web's Image finds it (the one-times file). */
-function uriOf(source: ImageSourcePropType): string {
+export function bundledImageUri(source: ImageSourcePropType): string {
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
     return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
@@ -21,7 +21,7 @@ function uriOf(source: ImageSourcePropType): string {
 export function BundledImage({ source, width, height, marginRight }: BundledImageProps) {
   return (
     <img
-      src={uriOf(source)}
+      src={bundledImageUri(source)}
       alt=""
       aria-hidden
       draggable={false}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BundledImage } from './BundledImage';
+import { bundledImageUri } from './BundledImage.web';
 import type { MarkRowProps } from './MarkRow.types';
 
 /** What react-native-web gives every view, and its text's font, so the row draws as one did. */
@@ -32,18 +32,40 @@ const BOX: CSSProperties = {
 };
 
 /**
- * The web: one <div> holding the mark's <img> and the text itself. As a view, a text and their
- * react-native-web machinery, a badge on every card was a good share of the feed's build.
+ * The mark, drawn before the text as a box of its own that is no element. A background on the
+ * row itself would do with one rule less, but a rounded row with a background picture has its
+ * corners drawn otherwise than one of a plain colour.
+ */
+const MARK_RULE = `.mark-row::before {
+  content: "";
+  flex-shrink: 0;
+  width: var(--mark-width);
+  height: var(--mark-height);
+  margin-right: var(--mark-gap);
+  background: var(--mark) 50% 50% / contain no-repeat;
+}`;
+
+/**
+ * The web: one <div> holding the text itself, with the mark before it. As a view, a text and
+ * their react-native-web machinery, a badge on every card was a good share of the feed's build,
+ * and the mark's own <img> one element more per card.
  */
 export function MarkRow({ mark, text, style, textStyle }: MarkRowProps) {
   const css = {
     ...BOX,
     ...(StyleSheet.flatten(style) as CSSProperties),
     ...(StyleSheet.flatten(textStyle) as CSSProperties),
+    '--mark': `url("${bundledImageUri(mark.source)}")`,
+    '--mark-width': `${mark.width}px`,
+    '--mark-height': `${mark.height}px`,
+    '--mark-gap': `${mark.marginRight ?? 0}px`,
   };
   return (
-    <div aria-hidden style={css}>
-      <BundledImage {...mark} />
+    <div aria-hidden className="mark-row" style={css}>
+      {/* React puts one copy in the document's head, whatever the number of rows. */}
+      <style href="mark-row" precedence="default">
+        {MARK_RULE}
+      </style>
       {text}
     </div>
   );
