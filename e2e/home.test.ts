@@ -168,7 +168,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     assert.deepEqual(card.mark, ['18px', '20px', '5px', true]);
     assert.equal(card.badgeSize[1], 24);
     assert.ok(card.badgeSize[0] > 7 + 18 + 5 + 5, `badge ${card.badgeSize[0]} wide`);
-    assert.ok(card.elements <= 7, `cell: ${card.elements} elements`);
+    assert.ok(card.elements <= 6, `cell: ${card.elements} elements`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type CellRendererProps } from 'react-native';
 
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
@@ -27,7 +27,7 @@ export const MOVIE_CARD_WIDTH = 120;
 /** The space after each card in a strip. */
 export const MOVIE_CARD_GAP = 16;
 
-/** The poster card of every horizontal strip of titles. */
+/** The poster card of every horizontal strip of titles, drawn inside a `MovieCardCell`. */
 export const MovieCard = memo(function MovieCard({
   id,
   title,
@@ -38,7 +38,7 @@ export const MovieCard = memo(function MovieCard({
   // The badge lies over the control rather than in it: the control's visible text is then
   // its title alone, which its spoken name starts with ("Inception, movie, rated 8.4").
   return (
-    <View style={styles.card}>
+    <>
       <Pressable
         {...routeLink(routes.titlePreview(type, id))}
         {...revealOnFocus}
@@ -51,13 +51,33 @@ export const MovieCard = memo(function MovieCard({
         </Text>
       </Pressable>
       <TmdbRating rating={rating} isOnPoster />
-    </View>
+    </>
   );
 });
 
+/**
+ * A strip's cell that is its card's box as well (the card's width and gap, and what the badge is
+ * placed in): one element per card less than a cell around a box of its own.
+ */
+export function MovieCardCell<T>({
+  style,
+  children,
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...handlers
+}: CellRendererProps<T>) {
+  // The list's own layout and focus handlers, as its plain cell takes them.
+  return (
+    <View {...handlers} style={[style, styles.card]}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  // The gap is the card's own margin: a strip's cell then needs no box of its own around it.
-  card: { width: MOVIE_CARD_WIDTH, marginRight: MOVIE_CARD_GAP },
+  // A column, whatever way the list lays out its cells; the gap is the card's own margin.
+  card: { flexDirection: 'column', width: MOVIE_CARD_WIDTH, marginRight: MOVIE_CARD_GAP },
   control: { alignItems: 'flex-start' },
   poster: { width: MOVIE_CARD_WIDTH, height: 180, borderRadius: radii.md },
   // The gap of 8 under the poster.

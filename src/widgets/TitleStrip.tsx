@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { TitleView } from '@/model/TitleView';
 
 import { HorizontalList } from './HorizontalList';
-import { MOVIE_CARD_GAP, MOVIE_CARD_WIDTH, MovieCard } from './MovieCard';
+import { MOVIE_CARD_GAP, MOVIE_CARD_WIDTH, MovieCard, MovieCardCell } from './MovieCard';
 
 const ITEM = MOVIE_CARD_WIDTH + MOVIE_CARD_GAP;
 
@@ -35,6 +35,7 @@ export const TitleStrip = observer(function TitleStrip({ list }: { list: readonl
       data={list.slice()}
       keyExtractor={keyOf}
       renderItem={renderCard}
+      CellRendererComponent={MovieCardCell}
       getItemLayout={layoutOf}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
