@@ -128,7 +128,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     }
   });
 
-  it("draws a strip's poster card and its rating badge in few elements, the badge hidden from screen readers", async () => {
+  it("draws a strip's poster card, its rating badge and a person card in few elements, the badge hidden from screen readers", async () => {
     const { page, pageErrors } = await app.newPage();
     await gotoFeed(page, app);
     await waitForImages(page, '[data-testid="home-feed"]');
@@ -169,6 +169,23 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     assert.equal(card.badgeSize[1], 24);
     assert.ok(card.badgeSize[0] > 7 + 18 + 5 + 5, `badge ${card.badgeSize[0]} wide`);
     assert.ok(card.elements <= 6, `cell: ${card.elements} elements`);
+    // A person card of the people row, its portrait in.
+    const firstPerson = page.locator('a[aria-label$=", person"]').first();
+    await firstPerson.scrollIntoViewIfNeeded();
+    await waitForImages(page, '[data-testid="home-feed"]');
+    const person = await firstPerson.evaluate((link) => {
+      let cell: Element = link;
+      while (getComputedStyle(cell.parentElement!.parentElement!).overflowX !== 'auto') {
+        cell = cell.parentElement!;
+      }
+      return {
+        name: link.getAttribute('aria-label'),
+        text: link.textContent,
+        elements: cell.getElementsByTagName('*').length + 1,
+      };
+    });
+    assert.equal(person.name, `${person.text}, person`);
+    assert.ok(person.elements <= 4, `person cell: ${person.elements} elements`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

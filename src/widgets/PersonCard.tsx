@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type CellRendererProps } from 'react-native';
 
 import { routeLink } from '@/core/routeLink';
 import { routes } from '@/core/routes';
@@ -12,30 +12,84 @@ import { typeSize } from '@/theme/typeSize';
 import { NetworkImage } from './NetworkImage';
 import { withHover } from './pressState';
 
-/** The portrait card of every strip of people. */
-export const PersonCard = memo(function PersonCard({ person }: { person: Person }) {
+type CellHandlers = Omit<CellRendererProps<Person>, 'cellKey' | 'index' | 'item' | 'style'>;
+
+/** The control of a person card, around its portrait and name. */
+function PersonLink({
+  person,
+  cellStyle,
+  children,
+  ...handlers
+}: {
+  person: Person;
+  cellStyle?: CellRendererProps<Person>['style'];
+  children: ReactNode;
+} & Partial<CellHandlers>) {
   return (
     <Pressable
+      {...handlers}
       {...routeLink(routes.peopleInfo(person.id))}
       {...revealOnFocus}
-      style={withHover(styles.card)}
+      style={withHover([cellStyle, styles.card])}
       accessibilityLabel={`${person.name}, person`}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+/** What a person card shows: the portrait, and the name under it. */
+const PersonFace = memo(function PersonFace({ person }: { person: Person }) {
+  return (
+    <>
       <NetworkImage uri={person.imageUrl} style={styles.portrait} fadeMs={0} />
-      <View style={styles.gap} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {person.name}
       </Text>
-    </Pressable>
+    </>
   );
 });
 
+/** The portrait card of every strip of people. */
+export const PersonCard = memo(function PersonCard({ person }: { person: Person }) {
+  return (
+    <PersonLink person={person}>
+      <PersonFace person={person} />
+    </PersonLink>
+  );
+});
+
+/** A strip's item drawn inside a `PersonCardCell`: the card's face alone. */
+export const renderPersonFace = ({ item }: { item: Person }) => <PersonFace person={item} />;
+
+/**
+ * A strip's cell that is its card's control as well: one element per card less than a cell
+ * around a control of its own.
+ */
+export function PersonCardCell({
+  item,
+  style,
+  children,
+  cellKey: _key,
+  index: _index,
+  ...handlers
+}: CellRendererProps<Person>) {
+  // The list's own layout and focus handlers, as its plain cell takes them.
+  return (
+    <PersonLink person={item} cellStyle={style} {...handlers}>
+      {children}
+    </PersonLink>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { marginRight: spacing.lg },
+  // A column, whatever way the list lays out its cells.
+  card: { flexDirection: 'column', marginRight: spacing.lg },
   portrait: { width: 80, height: 100, borderRadius: radii.lg },
-  gap: { height: 8 },
+  // The gap of 8 under the portrait.
   name: {
     width: 80,
+    marginTop: spacing.xs,
     color: AppTheme.palette.white,
     fontSize: typeSize.xs,
     fontWeight: '500',

@@ -5,10 +5,9 @@ import type { Person } from '@/model/Person';
 import { spacing } from '@/theme/spacing';
 
 import { HorizontalList } from './HorizontalList';
-import { PersonCard } from './PersonCard';
+import { PersonCardCell, renderPersonFace } from './PersonCard';
 
 const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
-const renderPerson = ({ item }: { item: Person }) => <PersonCard person={item} />;
 
 /**
  * A horizontal strip of person cards, 150 high with 16 px at both ends. It
@@ -22,7 +21,8 @@ export const PersonStrip = observer(function PersonStrip({ list }: { list: reado
       contentContainerStyle={styles.stripContent}
       data={people}
       keyExtractor={keyOf}
-      renderItem={renderPerson}
+      renderItem={renderPersonFace}
+      CellRendererComponent={PersonCardCell}
       initialNumToRender={5}
       windowSize={3}
     />
