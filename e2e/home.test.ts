@@ -200,15 +200,36 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
         /^[^,]+, movie, rated [0-9.]+$/.test(node.getAttribute('aria-label') ?? ''),
       )!;
       const bar = link.querySelector('[role="progressbar"]')!;
-      // The poster's box holds the picture, then the spinner's centring overlay.
-      const overlay = link.firstElementChild!.lastElementChild!;
+      // The poster's box holds the picture, then the spinner.
+      const box = link.firstElementChild!;
+      const barBox = bar.getBoundingClientRect();
+      const posterBox = box.getBoundingClientRect();
+      // Its box turns with it: to the pixel.
+      const centre = [
+        Math.round(barBox.x + barBox.width / 2),
+        Math.round(barBox.y + barBox.height / 2),
+      ] as const;
       return {
         name: bar.getAttribute('aria-label'),
-        elements: overlay.getElementsByTagName('*').length,
+        elements: box.getElementsByTagName('*').length - box.getElementsByTagName('img').length,
         turns: bar.getAnimations({ subtree: true }).length,
+        centre,
+        boxCentre: [
+          Math.round(posterBox.x + posterBox.width / 2),
+          Math.round(posterBox.y + posterBox.height / 2),
+        ],
+        // The pointer passes through it to the card's link.
+        isPassedOver: !bar.contains(document.elementFromPoint(...centre)),
       };
     });
-    assert.deepEqual(spinner, { name: 'Loading', elements: 4, turns: 1 });
+    assert.deepEqual(spinner, {
+      name: 'Loading',
+      elements: 4,
+      turns: 1,
+      centre: spinner.boxCentre,
+      boxCentre: spinner.boxCentre,
+      isPassedOver: true,
+    });
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

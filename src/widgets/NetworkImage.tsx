@@ -112,9 +112,7 @@ export function NetworkImage({
         onError={() => setState({ uri, value: 'failed' })}
       />
       {hasSlots && hasSpinner && current === 'loading' && (
-        <View style={styles.overlay} pointerEvents="none">
-          <ActivitySpinner color={AppTheme.darkTheme.primary} />
-        </View>
+        <ActivitySpinner color={AppTheme.darkTheme.primary} isOverlay />
       )}
       {hasSlots && current === 'failed' && (
         <View style={styles.overlay} pointerEvents="none" testID="network-image-error">

@@ -18,18 +18,28 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,
+  // Centred in the whole box by its margins: no overlay element around it for that.
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: 'auto',
+  },
 });
 
 /**
  * The web: react-native-web's indicator drawn as one turning view around its picture, for a
- * parent that centres it (all do); its own took three views, and every loading poster has one.
+ * parent that centres it, or centred over its parent's box by itself; its own took three views,
+ * and every loading poster has one.
  * It turns only while it is on screen. Off-screen images are lazily loaded and may never start.
  * Off screen the animation is taken away, not paused: a paused transform animation still makes
  * the browser keep a layer for it (and for whatever overlaps it), and every layer costs each
  * frame that repaints anything. The switch goes straight to the element's style, so scrolling
  * past spinners renders nothing again.
  */
-export function ActivitySpinner({ color }: ActivitySpinnerProps) {
+export function ActivitySpinner({ color, isOverlay = false }: ActivitySpinnerProps) {
   const spinner = useRef<View>(null);
 
   useEffect(() => {
@@ -49,7 +59,8 @@ export function ActivitySpinner({ color }: ActivitySpinnerProps) {
       aria-valuemin={0}
       aria-valuemax={1}
       accessibilityLabel="Loading"
-      style={styles.spinner}
+      pointerEvents={isOverlay ? 'none' : undefined}
+      style={[styles.spinner, isOverlay && styles.overlay]}
     >
       <svg height="100%" viewBox="0 0 32 32" width="100%">
         <circle {...RING} style={{ stroke: color, opacity: 0.2 }} />
