@@ -369,6 +369,87 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
+  it("puts a row's cards in place while the feed rests near it, none while it moves, and leaves rows far below windowed", async () => {
+    const { page, pageErrors } = await app.openFeed();
+    /** Per title row, top to bottom: its box in the feed's view, its cards, and its card slots. */
+    const rows = () =>
+      page.evaluate(() => {
+        const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
+        const view = feed.getBoundingClientRect();
+        return Array.from(feed.querySelectorAll<HTMLElement>('div'))
+          .filter((node) => getComputedStyle(node).overflowX === 'auto')
+          .map((row) => {
+            const cards = Array.from(row.querySelectorAll('a[aria-label*=", rated "]'));
+            const [first, second] = cards.map((card) => card.getBoundingClientRect().left);
+            const box = row.getBoundingClientRect();
+            return {
+              below: box.top - view.bottom,
+              cards: cards.length,
+              slots: Math.round(row.scrollWidth / (second - first)),
+            };
+          })
+          .filter((row) => row.cards > 0);
+      });
+    /** Scrolls the feed so that the first row more than two screens below starts `gap` px under the view. */
+    const bringNear = (gap: number) =>
+      page.evaluate((gap) => {
+        const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
+        const view = feed.getBoundingClientRect();
+        const row = Array.from(feed.querySelectorAll<HTMLElement>('div')).find(
+          (node) =>
+            getComputedStyle(node).overflowX === 'auto' &&
+            node.getBoundingClientRect().top - view.bottom > 2 * view.height,
+        )!;
+        feed.scrollTop += row.getBoundingClientRect().top - view.bottom - gap;
+      }, gap);
+    const height = (page.viewportSize()?.height ?? 0) - 100;
+
+    // At rest at the top: the rows in the view and within a screen below it fill up.
+    await waitUntil(
+      async () => {
+        const near = (await rows()).filter((row) => row.below < height / 2);
+        return near.length >= 2 && near.every((row) => row.cards === row.slots);
+      },
+      async () => `the rows near the view filled: ${JSON.stringify(await rows())}`,
+    );
+    const far = (await rows()).filter((row) => row.below > 2 * height);
+    assert.ok(far.length >= 3, `${far.length} rows far below`);
+    assert.ok(
+      far.every((row) => row.cards < row.slots / 2),
+      JSON.stringify(far),
+    );
+
+    // While the feed moves, a row coming near waits; once it rests, the row fills.
+    await bringNear(height / 2);
+    await page.evaluate(() => {
+      const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
+      const w = window as unknown as { stopMoving: boolean };
+      w.stopMoving = false;
+      let step = 1;
+      const move = () => {
+        if (w.stopMoving) return;
+        feed.scrollTop += step = -step;
+        requestAnimationFrame(move);
+      };
+      requestAnimationFrame(move);
+    });
+    const nearest = async () => (await rows()).find((row) => row.below > 0)!;
+    await page.waitForTimeout(1_000);
+    const moving = await nearest();
+    assert.ok(moving.cards < moving.slots / 2, JSON.stringify(moving));
+    await page.evaluate(() => ((window as unknown as { stopMoving: boolean }).stopMoving = true));
+    await waitUntil(
+      async () => {
+        const row = await nearest();
+        return row.cards === row.slots;
+      },
+      async () => `the row near the view filled: ${JSON.stringify(await nearest())}`,
+    );
+    assert.ok((await nearest()).below > 0, 'filled before it came into the view');
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('builds the feed in the background: the task that shows it did little of the building', async () => {
     const { page, pageErrors } = await app.newPage();
     // At CPU 4× the feed's build takes a few hundred milliseconds, so the tasks are plain to see.

@@ -7,4 +7,10 @@ export interface RowScrollControlsProps {
   /** The pointer's buttons at the row's two ends, or null where the row cannot move that way. */
   backButton: ReactNode;
   onButton: ReactNode;
+  /**
+   * Called at rest once the row is within about a screen of the view it scrolls in, and at each
+   * later rest while it returns true: the row puts more of its cards in place, so they are there
+   * before anyone moves it. A phone keeps its rows windowed and never calls it.
+   */
+  onAhead?: () => boolean;
 }

@@ -2,9 +2,13 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
 import type { RowScrollControlsProps } from './RowScrollControls.types';
+import { stepsNearView } from './stepsNearView.web';
 
 /** The browser scrolls the row, or the page past it; nothing above it needs the wheel too. */
 const stopAtRow = (event: WheelEvent) => event.stopPropagation();
+
+/** How far below or above the view a row starts putting its further cards in place, in screens. */
+const NEAR_SCREENS = 1;
 
 /** The controls of a row that take the keyboard focus, in order: its cards. */
 function cardsOf(row: HTMLElement): HTMLElement[] {
@@ -42,6 +46,7 @@ export function RowScrollControls({
   onPage,
   backButton,
   onButton,
+  onAhead,
 }: RowScrollControlsProps) {
   const [isHovered, setHovered] = useState(false);
   const row = useRef<View>(null);
@@ -52,6 +57,15 @@ export function RowScrollControls({
     const node = row.current as unknown as HTMLElement | null;
     node?.addEventListener('wheel', stopAtRow, { passive: true });
     return () => node?.removeEventListener('wheel', stopAtRow);
+  }, []);
+  const ahead = useRef(onAhead);
+  useEffect(() => {
+    ahead.current = onAhead;
+  });
+  useEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    if (node === null || ahead.current === undefined) return;
+    return stepsNearView(node, () => ahead.current?.() ?? false, NEAR_SCREENS);
   }, []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;

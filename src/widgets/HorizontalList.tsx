@@ -43,6 +43,11 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
   useEffect(() => detachListWheel(list.current as FlatList<unknown> | null), []);
   // Read on every scroll event; only the two end flags re-render the row.
   const extent = useRef({ offset: 0, width: 0, content: 0 });
+  const ownWindow = props.windowSize ?? DEFAULT_WINDOW;
+  // Screens of cards put in place beyond the list's own window: two more at each rest near the
+  // view, until the window reaches the row's end.
+  const [ahead, setAhead] = useState(0);
+  const aheadNow = useRef(0);
   const [ends, setEnds] = useState({ canGoBack: false, canGoOn: false });
   const measure = (change: Partial<typeof extent.current>) => {
     const now = Object.assign(extent.current, change);
@@ -66,6 +71,13 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
       onPage={onPage}
       backButton={ends.canGoBack ? <PageButton direction={-1} onPage={onPage} /> : null}
       onButton={ends.canGoOn ? <PageButton direction={1} onPage={onPage} /> : null}
+      onAhead={() => {
+        const { offset, width, content } = extent.current;
+        const windowEnd = offset + width * (1 + (ownWindow - 1) / 2 + aheadNow.current);
+        if (width <= 0 || windowEnd >= content) return false;
+        setAhead((aheadNow.current += 2));
+        return true;
+      }}
     >
       <FlatList
         {...props}
@@ -74,7 +86,7 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
         // The list moves its window at each scroll event it is given: every one renders the
         // list and its cells again. Given fewer, it keeps a screen more ahead while moved, so
         // cards are in place before they show.
-        windowSize={(props.windowSize ?? DEFAULT_WINDOW) + (ends.canGoBack ? 1 : 0)}
+        windowSize={ownWindow + 2 * ahead + (ends.canGoBack ? 1 : 0)}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={250}
         onLayout={(event) => {

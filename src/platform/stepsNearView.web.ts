@@ -1,0 +1,59 @@
+/** The nearest box above `node` that scrolls vertically, or null for the page itself. */
+function scrollerAbove(node: HTMLElement): HTMLElement | null {
+  for (let above = node.parentElement; above !== null; above = above.parentElement) {
+    const { overflowY } = getComputedStyle(above);
+    if (overflowY === 'auto' || overflowY === 'scroll') return above;
+  }
+  return null;
+}
+
+/**
+ * An idle period this long comes only when the browser has no frame to draw: nothing scrolls or
+ * moves. The gaps between the frames of a scroll are shorter, and work put there drops frames.
+ */
+const REST_MS = 40;
+/** Where the browser tells no idle periods. */
+const FALLBACK_MS = 300;
+
+/** Calls `callback` once at the browser's next rest; returns the cancel. */
+function atRest(callback: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(callback, FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }
+  let handle = 0;
+  const wait = () => {
+    handle = requestIdleCallback((deadline) =>
+      deadline.timeRemaining() >= REST_MS ? callback() : wait(),
+    );
+  };
+  wait();
+  return () => cancelIdleCallback(handle);
+}
+
+/**
+ * Once `node` is within `screens` of the view of the box it scrolls in (a margin on the window
+ * alone would not see past that box's edge), calls `step` at each rest while it returns true.
+ * Returns the stop.
+ */
+export function stepsNearView(node: HTMLElement, step: () => boolean, screens: number): () => void {
+  let cancel = () => {};
+  const next = () => {
+    cancel = atRest(() => {
+      if (step()) next();
+    });
+  };
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      next();
+    },
+    { root: scrollerAbove(node), rootMargin: `${100 * screens}% 0px` },
+  );
+  observer.observe(node);
+  return () => {
+    observer.disconnect();
+    cancel();
+  };
+}
