@@ -421,18 +421,18 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
 
     // While the feed moves, a row coming near waits; once it rests, the row fills.
     await bringNear(height / 2);
-    await page.evaluate(() => {
-      const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
-      const w = window as unknown as { stopMoving: boolean };
-      w.stopMoving = false;
+    // A string: a named function inside would need the bundler's helper in the page.
+    await page.evaluate(`(() => {
+      const feed = document.querySelector('[data-testid="home-feed"]');
       let step = 1;
+      window.stopMoving = false;
       const move = () => {
-        if (w.stopMoving) return;
+        if (window.stopMoving) return;
         feed.scrollTop += step = -step;
         requestAnimationFrame(move);
       };
       requestAnimationFrame(move);
-    });
+    })()`);
     const nearest = async () => (await rows()).find((row) => row.below > 0)!;
     await page.waitForTimeout(1_000);
     const moving = await nearest();
