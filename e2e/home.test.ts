@@ -224,12 +224,21 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     });
     assert.deepEqual(spinner, {
       name: 'Loading',
-      elements: 4,
+      elements: 1,
       turns: 1,
       centre: spinner.boxCentre,
       boxCentre: spinner.boxCentre,
       isPassedOver: true,
     });
+    // Its rings are drawn: hidden, the same spot of the poster's box shows otherwise.
+    const bar = page
+      .locator('a[aria-label*=", movie, rated "]:not([data-testid="carousel-slide"])')
+      .first()
+      .getByRole('progressbar');
+    const clip = (await bar.boundingBox())!;
+    const shown = await page.screenshot({ clip, animations: 'disabled' });
+    await bar.evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
+    assert.notDeepEqual(shown, await page.screenshot({ clip, animations: 'disabled' }));
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
