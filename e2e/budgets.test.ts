@@ -44,11 +44,11 @@ const HEAP_BUDGET = 1.15;
  */
 const FEED_FLOOR_BUDGET = 2.5;
 /**
- * Elements in the document after the feed at most this many times the 20-poster list's: 986 ÷
- * 136 = 7.25× since the rows within a screen of the view put all their cards in place at rest
- * (666, 4.9×, before).
+ * Elements in the document after the feed at most this many times the 20-poster list's: 1,241 ÷
+ * 136 = 9.13× since the rows within two screens of the view put all their cards in place at
+ * rest (666, 4.9×, before). The issue's goal of 1,250 elements is 9.19×.
  */
-const FEED_DOM_BUDGET = 7.5;
+const FEED_DOM_BUDGET = 9.15;
 /** A season of 1,000 episodes, and a gallery of 1,000 images, shown within this many times 10's. */
 const LONG_LIST_BUDGET = 5;
 

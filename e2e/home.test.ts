@@ -399,7 +399,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
           })
           .filter((row) => row.cards > 0);
       });
-    /** Scrolls the feed so that the first row more than two screens below starts `gap` px under the view. */
+    /** Scrolls the feed so that the first row more than 2.5 screens below starts `gap` px under the view. */
     const bringNear = (gap: number) =>
       page.evaluate((gap) => {
         const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
@@ -407,13 +407,13 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
         const row = Array.from(feed.querySelectorAll<HTMLElement>('div')).find(
           (node) =>
             getComputedStyle(node).overflowX === 'auto' &&
-            node.getBoundingClientRect().top - view.bottom > 2 * view.height,
+            node.getBoundingClientRect().top - view.bottom > 2.5 * view.height,
         )!;
         feed.scrollTop += row.getBoundingClientRect().top - view.bottom - gap;
       }, gap);
     const height = (page.viewportSize()?.height ?? 0) - 100;
 
-    // At rest at the top: the rows in the view and within a screen below it fill up.
+    // At rest at the top: the rows in the view and just below it fill up.
     await waitUntil(
       async () => {
         const near = (await rows()).filter((row) => row.below < height / 2);
@@ -421,8 +421,8 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       },
       async () => `the rows near the view filled: ${JSON.stringify(await rows())}`,
     );
-    const far = (await rows()).filter((row) => row.below > 2 * height);
-    assert.ok(far.length >= 3, `${far.length} rows far below`);
+    const far = (await rows()).filter((row) => row.below > 2.5 * height);
+    assert.ok(far.length >= 2, `${far.length} rows far below`);
     assert.ok(
       far.every((row) => row.cards < row.slots / 2),
       JSON.stringify(far),

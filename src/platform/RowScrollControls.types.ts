@@ -8,7 +8,7 @@ export interface RowScrollControlsProps {
   backButton: ReactNode;
   onButton: ReactNode;
   /**
-   * Called at rest once the row is within about a screen of the view it scrolls in, and at each
+   * Called at rest once the row is near the view it scrolls in (within two screens), and at each
    * later rest while it returns true: the row puts more of its cards in place, so they are there
    * before anyone moves it. A phone keeps its rows windowed and never calls it.
    */

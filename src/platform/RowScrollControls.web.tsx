@@ -8,7 +8,7 @@ import { stepsNearView } from './stepsNearView.web';
 const stopAtRow = (event: WheelEvent) => event.stopPropagation();
 
 /** How far below or above the view a row starts putting its further cards in place, in screens. */
-const NEAR_SCREENS = 1;
+const NEAR_SCREENS = 2;
 
 /** The controls of a row that take the keyboard focus, in order: its cards. */
 function cardsOf(row: HTMLElement): HTMLElement[] {
