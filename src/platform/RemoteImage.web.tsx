@@ -47,8 +47,10 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
     if (queue === null || img === null) return;
     const address = img.getAttribute('src');
     const addresses = img.getAttribute('srcset');
+    // Only a lazy picture has its size picked by its box (`sizes="auto"`): one of several
+    // sizes stays lazy, or it would be fetched as wide as the window.
     const loadAheadIfDue = () => {
-      if (queue.loadsAhead()) img.loading = 'eager';
+      if (addresses === null && queue.loadsAhead()) img.loading = 'eager';
     };
     const isHeld = queue.holds(img, () => {
       if (addresses !== null) img.setAttribute('srcset', addresses);
