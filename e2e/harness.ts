@@ -186,7 +186,7 @@ export async function waitForAnswers(app: AppSession, path: string, count: numbe
 /**
  * Waits until every image inside `selector` within the window has loaded (or failed) and faded
  * in: no transition or animation of a set length still running there (a spinner's endless turn
- * does not count). Those further down are loaded lazily, once scrolled to.
+ * does not count). Those further down, or further along a row, may load only once scrolled to.
  */
 export async function waitForImages(page: Page, selector: string) {
   await page.waitForFunction(
@@ -194,7 +194,12 @@ export async function waitForImages(page: Page, selector: string) {
       const isLoaded = Array.from(document.querySelectorAll<HTMLImageElement>(`${scope} img`))
         .filter((image) => {
           const box = image.getBoundingClientRect();
-          const isInWindow = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+          const isInWindow =
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth &&
+            box.width > 0;
           return isInWindow && image.checkVisibility();
         })
         .every((image) => image.complete);
