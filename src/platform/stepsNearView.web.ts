@@ -37,23 +37,27 @@ function atRest(callback: () => void): () => void {
  * Returns the stop.
  */
 export function stepsNearView(node: HTMLElement, step: () => boolean, screens: number): () => void {
-  let cancel = () => {};
+  let observer: IntersectionObserver | undefined;
   const next = () => {
     cancel = atRest(() => {
       if (step()) next();
     });
   };
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      next();
-    },
-    { root: scrollerAbove(node), rootMargin: `${100 * screens}% 0px` },
-  );
-  observer.observe(node);
+  // Set up at rest too: finding the scroller reads styles, which the commit that mounted the row
+  // would otherwise have to work out in its own task.
+  let cancel = atRest(() => {
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer?.disconnect();
+        next();
+      },
+      { root: scrollerAbove(node), rootMargin: `${100 * screens}% 0px` },
+    );
+    observer.observe(node);
+  });
   return () => {
-    observer.disconnect();
+    observer?.disconnect();
     cancel();
   };
 }
