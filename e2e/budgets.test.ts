@@ -46,9 +46,10 @@ const FEED_FLOOR_BUDGET = 2.5;
 /**
  * Elements in the document after the feed at most this many times the 20-poster list's: 1,241 ÷
  * 136 = 9.13× since the rows within two screens of the view put all their cards in place at
- * rest (666, 4.9×, before). The issue's goal of 1,250 elements is 9.19×.
+ * rest (666, 4.9×, before). The limit is the goal of 1,250 elements, 9.19×: a poster still
+ * loading adds its spinner, so 9.15× left too little room.
  */
-const FEED_DOM_BUDGET = 9.15;
+const FEED_DOM_BUDGET = 9.19;
 /** A season of 1,000 episodes, and a gallery of 1,000 images, shown within this many times 10's. */
 const LONG_LIST_BUDGET = 5;
 
