@@ -131,11 +131,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   grey: { backgroundColor: AppTheme.palette.grey950 },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,11 +15,7 @@ export function ActivitySpinner({ color, isOverlay = false }: ActivitySpinnerPro
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -35,11 +35,7 @@ const styles = StyleSheet.create({
   } as ViewStyle,
   // Centred in the whole box by its margins: no overlay element around it for that.
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     margin: 'auto',
   },
 });
