@@ -49,6 +49,27 @@ function currentCarouselItem(page: Page): Promise<string | null> {
   });
 }
 
+/** Per title row, top to bottom: its box in the feed's view, its cards, and its card slots. */
+function titleRows(page: Page) {
+  return page.evaluate(() => {
+    const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
+    const view = feed.getBoundingClientRect();
+    return Array.from(feed.querySelectorAll<HTMLElement>('div'))
+      .filter((node) => getComputedStyle(node).overflowX === 'auto')
+      .map((row) => {
+        const cards = Array.from(row.querySelectorAll('a[aria-label*=", rated "]'));
+        const [first, second] = cards.map((card) => card.getBoundingClientRect().left);
+        const box = row.getBoundingClientRect();
+        return {
+          below: box.top - view.bottom,
+          cards: cards.length,
+          slots: Math.round(row.scrollWidth / (second - first)),
+        };
+      })
+      .filter((row) => row.cards > 0);
+  });
+}
+
 describeApp('the Movie tab in Chromium', PORT, (app) => {
   it('shows the loading indicator, then the full feed, with every request answered by the sample server', async () => {
     const { page, pageErrors, requests } = await app.newPage();
@@ -380,25 +401,7 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
 
   it("puts a row's cards in place while the feed rests near it, none while it moves, and leaves rows far below windowed", async () => {
     const { page, pageErrors } = await app.openFeed();
-    /** Per title row, top to bottom: its box in the feed's view, its cards, and its card slots. */
-    const rows = () =>
-      page.evaluate(() => {
-        const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
-        const view = feed.getBoundingClientRect();
-        return Array.from(feed.querySelectorAll<HTMLElement>('div'))
-          .filter((node) => getComputedStyle(node).overflowX === 'auto')
-          .map((row) => {
-            const cards = Array.from(row.querySelectorAll('a[aria-label*=", rated "]'));
-            const [first, second] = cards.map((card) => card.getBoundingClientRect().left);
-            const box = row.getBoundingClientRect();
-            return {
-              below: box.top - view.bottom,
-              cards: cards.length,
-              slots: Math.round(row.scrollWidth / (second - first)),
-            };
-          })
-          .filter((row) => row.cards > 0);
-      });
+    const rows = () => titleRows(page);
     /** Scrolls the feed so that the first row more than 2.5 screens below starts `gap` px under the view. */
     const bringNear = (gap: number) =>
       page.evaluate((gap) => {
@@ -455,6 +458,35 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       async () => `the row near the view filled: ${JSON.stringify(await nearest())}`,
     );
     assert.ok((await nearest()).below > 0, 'filled before it came into the view');
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
+  it("puts no row's further cards in place until every home list is in", async () => {
+    const { page, pageErrors } = await app.newPage();
+    const held: Route[] = [];
+    await page.route('**/3/person/popular**', (route) => void held.push(route));
+    await page.goto(`${app.origin}/`);
+    const height = (page.viewportSize()?.height ?? 0) - 100;
+    const near = async () => (await titleRows(page)).filter((row) => row.below < height / 2);
+    // Every title row is built; only the people list is still on its way.
+    await page.getByRole('heading', { name: 'Science Fiction' }).waitFor();
+    await waitUntil(
+      () => held.length > 0,
+      () => 'the people list asked for',
+    );
+    await page.waitForTimeout(1_500);
+    const waiting = await near();
+    assert.ok(waiting.length >= 2, JSON.stringify(waiting));
+    assert.ok(
+      waiting.every((row) => row.cards < row.slots),
+      `filled before the people list came: ${JSON.stringify(waiting)}`,
+    );
+    for (const route of held) await route.continue();
+    await waitUntil(
+      async () => (await near()).every((row) => row.cards === row.slots),
+      async () => `the rows near the view filled: ${JSON.stringify(await near())}`,
+    );
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

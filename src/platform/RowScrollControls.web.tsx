@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
+import { AheadGateContext } from './AheadGate';
 import type { RowScrollControlsProps } from './RowScrollControls.types';
 import { stepsNearView } from './stepsNearView.web';
 
@@ -62,11 +63,21 @@ export function RowScrollControls({
   useEffect(() => {
     ahead.current = onAhead;
   });
+  const gate = useContext(AheadGateContext);
   useEffect(() => {
     const node = row.current as unknown as HTMLElement | null;
     if (node === null || ahead.current === undefined) return;
-    return stepsNearView(node, () => ahead.current?.() ?? false, NEAR_SCREENS);
-  }, []);
+    const start = () => stepsNearView(node, () => ahead.current?.() ?? false, NEAR_SCREENS);
+    if (gate === null) return start();
+    let stop = () => {};
+    const cancel = gate.whenOpen(() => {
+      stop = start();
+    });
+    return () => {
+      cancel();
+      stop();
+    };
+  }, [gate]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;

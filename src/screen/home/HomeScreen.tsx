@@ -1,5 +1,5 @@
-import { observable } from 'mobx';
-import { memo, useDeferredValue, useState } from 'react';
+import { observable, when } from 'mobx';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MovieController } from '@/controllers/MovieController';
@@ -11,6 +11,7 @@ import { useFrameValue } from '@/core/useFrameValue';
 import { useStagedCount } from '@/core/useStagedCount';
 import type { Movie } from '@/model/Movie';
 import type { Tv } from '@/model/Tv';
+import { AheadGate, AheadGateContext } from '@/platform/AheadGate';
 import { OnScreenPicturesFirst } from '@/platform/OnScreenPicturesFirst';
 import { useWindowClass } from '@/theme/useWindowClass';
 import { BannerAdWidget } from '@/widgets/ads/BannerAdWidget';
@@ -202,26 +203,47 @@ const FeedTail = memo(function FeedTail(controllers: Controllers) {
   );
 });
 
+/** Every home list has had its answer or failure. */
+function hasListsIn({ movies, shows, people }: Controllers): boolean {
+  return movies.hasFinished && shows.hasFinished && !people.isLoading;
+}
+
 /**
  * The carousel and the rows the first screen shows are built with the feed; the rows below
- * follow one by one in the frames after it (the people row and the attribution last).
+ * follow one by one in the frames after it (the people row and the attribution last). Rows put
+ * their further cards in place only once every row is built and every list is in.
  */
 function Feed(controllers: Controllers) {
   const { isCompact, contentWidth, height } = useWindowClass();
   const first = entriesOnFirstScreen(height, carouselHeight(isCompact, contentWidth, height));
   const shown = useStagedCount(FEED.length + 1, first, ENTRIES_PER_STEP);
+  const [gate] = useState(() => new AheadGate());
+  const isBuilt = shown > FEED.length;
+  useEffect(() => {
+    if (isBuilt)
+      return when(
+        () => hasListsIn(controllers),
+        () => gate.open(),
+      );
+  }, [isBuilt, controllers, gate]);
   return (
-    <OnScreenPicturesFirst>
-      <ScrollView style={styles.feed} contentContainerStyle={styles.feedContent} testID="home-feed">
-        <HomeCarousel movies={controllers.movies.popularMovies} />
-        <View style={styles.gap20} />
-        <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
-        {FEED.slice(0, shown).map((entry, index) => (
-          <FeedSection key={index} entry={entry} controllers={controllers} />
-        ))}
-        {shown > FEED.length && <FeedTail {...controllers} />}
-      </ScrollView>
-    </OnScreenPicturesFirst>
+    <AheadGateContext.Provider value={gate}>
+      <OnScreenPicturesFirst>
+        <ScrollView
+          style={styles.feed}
+          contentContainerStyle={styles.feedContent}
+          testID="home-feed"
+        >
+          <HomeCarousel movies={controllers.movies.popularMovies} />
+          <View style={styles.gap20} />
+          <BannerAdWidget margin={{ left: 10, right: 10, top: 0, bottom: 0 }} />
+          {FEED.slice(0, shown).map((entry, index) => (
+            <FeedSection key={index} entry={entry} controllers={controllers} />
+          ))}
+          {isBuilt && <FeedTail {...controllers} />}
+        </ScrollView>
+      </OnScreenPicturesFirst>
+    </AheadGateContext.Provider>
   );
 }
 
