@@ -491,6 +491,77 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
+  it("holds a row's further cards while anything on the page scrolls, and puts them in place once it rests", async () => {
+    const { page, pageErrors } = await app.openFeed();
+    // A string: a named function inside would need the bundler's helper in the page.
+    const rowsNearFilled = `(() => {
+      const feed = document.querySelector('[data-testid="home-feed"]');
+      const view = feed.getBoundingClientRect();
+      const near = Array.from(feed.querySelectorAll('div')).filter(
+        (node) => getComputedStyle(node).overflowX === 'auto' &&
+          node.getBoundingClientRect().top < view.bottom + view.height / 2,
+      );
+      window.rows = near;
+      return near.length >= 2 && near.every((row) => {
+        const cards = Array.from(row.querySelectorAll('a[href]'));
+        const [a, b] = cards.map((card) => card.getBoundingClientRect().left);
+        return cards.length === Math.round(row.scrollWidth / (b - a));
+      });
+    })()`;
+    await waitUntil(() => page.evaluate(rowsNearFilled), 'the rows near the view filled');
+    // A row far below is brought half a screen under the view. Once its first batch of further
+    // cards is in, the row at the top moves a pixel every frame for a second: the next batches
+    // wait for the rest.
+    const counts: number[] = await page.evaluate(`new Promise((resolve) => {
+      const feed = document.querySelector('[data-testid="home-feed"]');
+      const view = feed.getBoundingClientRect();
+      const rows = Array.from(feed.querySelectorAll('div')).filter(
+        (node) => getComputedStyle(node).overflowX === 'auto',
+      );
+      const near = rows.find((row) => row.getBoundingClientRect().top - view.bottom > 2.5 * view.height);
+      window.near = near;
+      const moved = rows[0];
+      const cards = () => near.querySelectorAll('a[href]').length;
+      const counts = [cards()];
+      const timeout = setTimeout(() => resolve(counts), 10000);
+      // Watched without frames of its own: a frame requested would keep the page from resting.
+      const watch = new MutationObserver(() => {
+        if (cards() === counts[0]) return;
+        watch.disconnect();
+        clearTimeout(timeout);
+        counts.push(cards());
+        const started = performance.now();
+        const frame = (time) => {
+          counts.push(cards());
+          if (time - started > 1000) return resolve(counts);
+          moved.scrollLeft = moved.scrollLeft === 0 ? 1 : 0;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      watch.observe(near, { childList: true, subtree: true });
+      feed.scrollTop += near.getBoundingClientRect().top - view.bottom - view.height / 2;
+    })`);
+    const [before, first, ...moving] = counts;
+    assert.ok(first > before && moving.length > 30, `a first batch came in: ${counts.join(' ')}`);
+    assert.ok(
+      moving.every((count) => count === first),
+      `the cards of the row near the view while another moved: ${counts.join(' ')}`,
+    );
+    // At rest it fills.
+    await waitUntil(
+      () =>
+        page.evaluate(`(() => {
+          const cards = Array.from(window.near.querySelectorAll('a[href]'));
+          const [a, b] = cards.map((card) => card.getBoundingClientRect().left);
+          return cards.length === Math.round(window.near.scrollWidth / (b - a));
+        })()`),
+      async () => `the row filled at rest: ${counts.join(' ')}`,
+    );
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('builds the feed in the background: the task that shows it did little of the building', async () => {
     const { page, pageErrors } = await app.newPage();
     // At CPU 4× the feed's build takes a few hundred milliseconds, so the tasks are plain to see.

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '@/app/BottomNavBar';
@@ -8,6 +8,7 @@ import { argumentsOf, Navigator, tabOf, type Tab } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
 import { useDocumentTitle } from '@/core/useDocumentTitle';
 import { SkipLink } from '@/platform/SkipLink';
+import { listsWaitWhileScrolling } from '@/platform/listsWaitWhileScrolling';
 import { visuallyHidden } from '@/platform/visuallyHidden';
 import { HomeScreen } from '@/screen/home/HomeScreen';
 import { searchTabName, SearchScreen } from '@/screen/search/SearchScreen';
@@ -33,6 +34,9 @@ export function KinoraApp() {
   const tab = tabOf({ args: argumentsOf(route.params) });
   const selectedIndex = TABS.findIndex((entry) => entry.tab === tab);
   const { isExpanded } = useWindowClass();
+  // The feed's rows and the search results: none puts cells in place while any of them moves.
+  const body = useRef<View>(null);
+  useEffect(() => listsWaitWhileScrolling(body.current), []);
   const _onTabTapped = (index: number) => navigator.selectTab(route.key, TABS[index].tab);
   useDocumentTitle(() =>
     tab === 'search' ? searchTabName(registry.find(SearchResultController)) : null,
@@ -49,7 +53,7 @@ export function KinoraApp() {
     <View style={styles.screen}>
       <SkipLink targetId={CONTENT_ID} />
       {isExpanded && bar}
-      <View style={styles.body} role="main" nativeID={CONTENT_ID} tabIndex={-1}>
+      <View ref={body} style={styles.body} role="main" nativeID={CONTENT_ID} tabIndex={-1}>
         <Text style={visuallyHidden} {...heading(1)}>
           {title}
         </Text>
