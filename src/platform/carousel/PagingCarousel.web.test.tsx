@@ -30,12 +30,24 @@ function renderCarousel() {
 }
 
 // On the web the track's view is an element that takes the mouse listeners; the test's view
-// is not, so it is given the two methods for this file.
+// is not, so it is given the two methods for this file. The track's own are kept: a move ends
+// with a slot's `transitionend`.
 const viewMethods = (View as unknown as { prototype: Record<string, unknown> }).prototype;
+let trackListeners: Record<string, (propertyName: string) => void> = {};
 beforeAll(() => {
-  viewMethods.addEventListener = () => {};
+  viewMethods.addEventListener = function (this: unknown, type: string, listener: Function) {
+    trackListeners[type] = (propertyName) =>
+      listener({ propertyName, target: { parentNode: this } });
+  };
   viewMethods.removeEventListener = () => {};
 });
+beforeEach(() => {
+  trackListeners = {};
+});
+/** The end of a move's transition on one of the track's slots. */
+function endMove() {
+  act(() => trackListeners.transitionend('transform'));
+}
 afterAll(() => {
   delete viewMethods.addEventListener;
   delete viewMethods.removeEventListener;
@@ -46,16 +58,27 @@ describe('PagingCarousel on the web', () => {
     const { ref, slides } = renderCarousel();
     expect(slides()).toEqual(['f:in view', 'a:in view', 'b:in view', 'c:beyond']);
     act(() => ref.current?.next());
+    endMove();
     expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
     act(() => ref.current?.previous());
     act(() => ref.current?.previous());
+    endMove();
     expect(slides()).toEqual(['e:in view', 'f:in view', 'a:in view', 'b:beyond']);
+  });
+
+  it('a move by one keeps its slots while it runs and puts the one after next in when it ends', () => {
+    const { ref, slides } = renderCarousel();
+    act(() => ref.current?.next());
+    expect(slides()).toEqual(['f:in view', 'a:in view', 'b:in view', 'c:in view']);
+    endMove();
+    expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
   });
 
   it('a move draws again only the slide that enters and the one that comes into view', () => {
     const { ref, renderItem } = renderCarousel();
     renderItem.mockClear();
     act(() => ref.current?.next());
+    endMove();
     expect(renderItem.mock.calls).toEqual([
       ['c', true],
       ['d', false],

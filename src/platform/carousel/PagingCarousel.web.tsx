@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -7,6 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { centreScale, type PagingCarouselProps } from './PagingCarouselProps';
@@ -51,7 +53,17 @@ export function PagingCarousel<T>({
   shrinkPerItem,
   onIndexChange,
 }: PagingCarouselProps<T>) {
-  const [position, setPosition] = useState(0);
+  /** `restsAt`: where the last move ended; while a move runs, where it started. */
+  const [{ position, restsAt }, setPlace] = useState({ position: 0, restsAt: 0 });
+  const setPosition = useCallback(
+    (move: (at: number) => number) =>
+      setPlace(({ position: at, restsAt: was }) => {
+        const to = move(at);
+        // Without a transition no move waits for its end.
+        return { position: to, restsAt: moveMs === 0 ? to : was };
+      }),
+    [moveMs],
+  );
   /** Pixels the finger has moved the track while it drags; null when no drag runs. */
   const [drag, setDrag] = useState<number | null>(null);
   const count = data.length;
@@ -68,7 +80,7 @@ export function PagingCarousel<T>({
           return step > count / 2 ? at + step - count : at + step;
         }),
     }),
-    [count],
+    [count, setPosition],
   );
 
   const shown = count === 0 ? -1 : mod(position, count);
@@ -91,7 +103,7 @@ export function PagingCarousel<T>({
         },
         onPanResponderTerminate: () => setDrag(null),
       }),
-    [width],
+    [width, setPosition],
   );
 
   // A mouse drag over a poster would start the browser's own image drag, which ends ours:
@@ -102,6 +114,21 @@ export function PagingCarousel<T>({
     const stop = (event: Event) => event.preventDefault();
     node?.addEventListener('mousedown', stop);
     return () => node?.removeEventListener('mousedown', stop);
+  }, []);
+
+  // A move has ended when a slot's transform has: the slots change within that frame.
+  useEffect(() => {
+    const node = track.current as unknown as HTMLElement | null;
+    const end = (event: TransitionEvent) => {
+      if (event.propertyName !== 'transform' || (event.target as Node).parentNode !== node) return;
+      flushSync(() =>
+        setPlace((place) =>
+          place.restsAt === place.position ? place : { ...place, restsAt: place.position },
+        ),
+      );
+    };
+    node?.addEventListener('transitionend', end);
+    return () => node?.removeEventListener('transitionend', end);
   }, []);
 
   // A drag that ends over a slide's link would also click it: the click (of any button) that
@@ -142,8 +169,13 @@ export function PagingCarousel<T>({
   if (count === 0) return <View style={{ width, height }} />;
   const offset = drag ?? 0;
   // The item shown, both neighbours, and the one after next, so a move never mounts on screen:
-  // that one is out of view until the next move.
-  const slots = [position - 1, position, position + 1, position + 2];
+  // that one is out of view until the next move. While a move runs, the slots two away that
+  // were there before it stay, out of view, and none other is added: a move by one then
+  // changes only transforms, and the slots follow in the frame that ends it.
+  const wasThere = (slot: number) => slot >= restsAt - 1 && slot <= restsAt + 2;
+  const slots = [position - 2, position - 1, position, position + 1, position + 2].filter(
+    (slot) => Math.abs(slot - position) <= 1 || wasThere(slot),
+  );
   return (
     <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
       {slots.map((slot) => {
@@ -163,7 +195,8 @@ export function PagingCarousel<T>({
           >
             <SlotContent
               item={item}
-              isInView={Math.abs(slot - position) <= 1}
+              // A slot keeps what it showed until the move that takes it out of view has ended.
+              isInView={Math.abs(slot - position) <= 1 || Math.abs(slot - restsAt) <= 1}
               renderItem={renderItem}
             />
           </View>
