@@ -211,6 +211,44 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
+  it("lays a people row's cards out from their fixed width, without measuring each card", async () => {
+    const { page, pageErrors } = await app.openFeed({
+      // Each element given a layout listener is watched for size, then measured in a task of its
+      // own: ~20 ms each at CPU 4×, one per card as a row's cards come in.
+      prepare: async (page) => {
+        await page.addInitScript(() => {
+          const w = window as unknown as { watched: Element[] };
+          w.watched = [];
+          const observe = ResizeObserver.prototype.observe;
+          ResizeObserver.prototype.observe = function (target, options) {
+            w.watched.push(target);
+            observe.call(this, target, options);
+          };
+        });
+      },
+    });
+    const firstPerson = page.locator('a[aria-label$=", person"]').first();
+    await firstPerson.scrollIntoViewIfNeeded();
+    const people = await firstPerson.evaluate((link) => {
+      const cells = Array.from(link.parentElement!.querySelectorAll('a[aria-label$=", person"]'));
+      const content = link.parentElement!.getBoundingClientRect().left;
+      const { watched } = window as unknown as { watched: Element[] };
+      return {
+        lefts: cells.map((cell) => cell.getBoundingClientRect().left - content),
+        measured: cells.filter((cell) => watched.includes(cell)).length,
+      };
+    });
+    assert.ok(people.lefts.length >= 5, JSON.stringify(people));
+    assert.equal(people.measured, 0, `${people.measured} person cards measured one by one`);
+    // What the list takes each card's place to be: 16 at the start, then 80 and a gap of 16 each.
+    assert.deepEqual(
+      people.lefts,
+      people.lefts.map((_, index) => 16 + 96 * index),
+    );
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('shows a loading poster spinner of few elements, a "Loading" progress bar turning while in the window', async () => {
     const { page, pageErrors } = await app.newPage();
     // Posters held back: every card keeps its spinner.

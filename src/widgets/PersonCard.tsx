@@ -12,6 +12,10 @@ import { typeSize } from '@/theme/typeSize';
 import { NetworkImage } from './NetworkImage';
 import { withHover } from './pressState';
 
+/** A person card's width, and the space after it in a strip. */
+export const PERSON_CARD_WIDTH = 80;
+export const PERSON_CARD_GAP = spacing.lg;
+
 type CellHandlers = Omit<CellRendererProps<Person>, 'cellKey' | 'index' | 'item' | 'style'>;
 
 /** The control of a person card, around its portrait and name. */
@@ -84,11 +88,11 @@ export function PersonCardCell({
 
 const styles = StyleSheet.create({
   // A column, whatever way the list lays out its cells.
-  card: { flexDirection: 'column', marginRight: spacing.lg },
-  portrait: { width: 80, height: 100, borderRadius: radii.lg },
+  card: { flexDirection: 'column', marginRight: PERSON_CARD_GAP },
+  portrait: { width: PERSON_CARD_WIDTH, height: 100, borderRadius: radii.lg },
   // The gap of 8 under the portrait.
   name: {
-    width: 80,
+    width: PERSON_CARD_WIDTH,
     marginTop: spacing.xs,
     color: AppTheme.palette.white,
     fontSize: typeSize.xs,

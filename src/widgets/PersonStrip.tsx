@@ -5,9 +5,15 @@ import type { Person } from '@/model/Person';
 import { spacing } from '@/theme/spacing';
 
 import { HorizontalList } from './HorizontalList';
-import { PersonCardCell, renderPersonFace } from './PersonCard';
+import { PERSON_CARD_GAP, PERSON_CARD_WIDTH, PersonCardCell, renderPersonFace } from './PersonCard';
 
 const keyOf = (person: Person, index: number) => `${person.id}:${index}`;
+const ITEM = PERSON_CARD_WIDTH + PERSON_CARD_GAP;
+const layoutOf = (_data: ArrayLike<Person> | null | undefined, index: number) => ({
+  length: ITEM,
+  offset: spacing.lg + ITEM * index,
+  index,
+});
 
 /**
  * A horizontal strip of person cards, 150 high with 16 px at both ends. It
@@ -23,6 +29,7 @@ export const PersonStrip = observer(function PersonStrip({ list }: { list: reado
       keyExtractor={keyOf}
       renderItem={renderPersonFace}
       CellRendererComponent={PersonCardCell}
+      getItemLayout={layoutOf}
       initialNumToRender={5}
       windowSize={3}
     />
