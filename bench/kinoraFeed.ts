@@ -6,14 +6,14 @@
  * image loaded on top (measurePage does that for every app), this is "feed complete".
  */
 export const KINORA_CONTENT = `
-      const api = performance.getEntriesByType('resource')
-        .filter((e) => e.responseEnd > 0 && new URL(e.name).pathname.startsWith('/3/'));
-      if (api.length < 20 || document.querySelector('[data-testid="logo-animation"]')) return false;
+      if (document.querySelector('[data-testid="logo-animation"]')) return false;
       const heading = Array.from(document.querySelectorAll('[role="heading"]'))
         .find((node) => node.textContent === 'Science Fiction');
       const section = heading && heading.parentElement && heading.parentElement.parentElement;
-      return !!section && section.querySelectorAll('[aria-label*=", movie, rated "]').length > 0 &&
-        document.querySelectorAll('[aria-label$=", person"]').length > 0;
+      if (!section || !section.querySelector('[aria-label*=", movie, rated "]') ||
+        !document.querySelector('[aria-label$=", person"]')) return false;
+      return performance.getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && /^[a-z]+:[/][/][^/]+[/]3[/]/.test(e.name)).length >= 20;
     `;
 
 /**

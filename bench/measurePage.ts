@@ -9,15 +9,16 @@ export const SLOW_CPU = 4;
 
 /**
  * Every image on screen has loaded (none on screen counts as all): part of "complete" for
- * every app alike. The body of a function run in the page.
+ * every app alike. The body of a function run in the page, every frame: only an image still
+ * loading has its box read, as a read can lay out the page in the app's frame.
  */
 export const ON_SCREEN_IMAGES_LOADED = `
-  const shown = Array.from(document.querySelectorAll('img')).filter((img) => {
+  return Array.from(document.images).every((img) => {
+    if (img.complete && img.naturalWidth > 0) return true;
     const rect = img.getBoundingClientRect();
-    return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
-      rect.top < innerHeight && rect.left < innerWidth;
+    return !(rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 &&
+      rect.top < innerHeight && rect.left < innerWidth);
   });
-  return shown.every((img) => img.complete && img.naturalWidth > 0);
 `;
 
 /**
