@@ -107,51 +107,39 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
     );
   });
 
-  it('changes no element of the carousel while a move runs; its slots follow in the task that ends it', async () => {
+  it('changes no element of the carousel while a move runs; its slots follow once it has ended', async () => {
     const { page } = await app.openFeed();
     const seen = await page.evaluate(
       () =>
-        new Promise<{ during: number; inEndTask: number; later: number }>((resolve) => {
+        new Promise<{ during: number; after: number }>((resolve) => {
           const track = document.querySelector('[data-testid="home-carousel"]')!.firstElementChild!;
-          const changes: { at: number; inEndTask: boolean }[] = [];
+          const changes: number[] = [];
           let runAt = -1;
           let endAt = -1;
-          let isEndTask = false;
           // Slots or their contents coming or going.
-          const observer = new MutationObserver(() =>
-            changes.push({ at: performance.now(), inEndTask: isEndTask }),
-          );
+          const observer = new MutationObserver(() => changes.push(performance.now()));
           observer.observe(track, { childList: true, subtree: true });
           // No named functions here: tsx would wrap them in a helper the page does not have.
           track.addEventListener('transitionrun', (event) => {
             if ((event.target as Element).parentElement === track && runAt < 0)
               runAt = performance.now();
           });
-          // Capturing: before the carousel's own listener on the track.
-          track.addEventListener(
-            'transitionend',
-            (event) => {
-              if ((event.target as Element).parentElement !== track || runAt < 0 || endAt >= 0)
-                return;
-              endAt = performance.now();
-              isEndTask = true;
-              setTimeout(() => (isEndTask = false));
-              setTimeout(() => {
-                observer.disconnect();
-                // A move's own render comes a frame or so before its transitions run.
-                const from = runAt - 100;
-                resolve({
-                  during: changes.filter(({ at }) => at >= from && at < endAt).length,
-                  inEndTask: changes.filter(({ inEndTask }) => inEndTask).length,
-                  later: changes.filter(({ at, inEndTask }) => at >= endAt && !inEndTask).length,
-                });
-              }, 300);
-            },
-            true,
-          );
+          track.addEventListener('transitionend', (event) => {
+            if ((event.target as Element).parentElement !== track || runAt < 0 || endAt >= 0)
+              return;
+            endAt = performance.now();
+            setTimeout(() => {
+              observer.disconnect();
+              // A move's own render comes a frame or so before its transitions run.
+              resolve({
+                during: changes.filter((at) => at >= runAt - 100 && at < endAt).length,
+                after: changes.filter((at) => at >= endAt).length,
+              });
+            }, 1_000);
+          });
         }),
     );
-    assert.deepEqual(seen, { during: 0, inEndTask: 1, later: 0 });
+    assert.deepEqual(seen, { during: 0, after: 1 }, 'slots put in or taken out, and when');
   });
 
   it('gives no row a wheel listener of its own, so the browser scrolls it without waiting for script', async () => {

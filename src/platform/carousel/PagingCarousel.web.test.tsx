@@ -43,10 +43,29 @@ beforeAll(() => {
 });
 beforeEach(() => {
   trackListeners = {};
+  idle = [];
 });
-/** The end of a move's transition on one of the track's slots. */
+// The browser's idle periods, handed out by the test.
+let idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+beforeAll(() => {
+  globalThis.requestIdleCallback = ((callback: (typeof idle)[number]) =>
+    idle.push(callback)) as unknown as typeof requestIdleCallback;
+  globalThis.cancelIdleCallback = () => {};
+});
+afterAll(() => {
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+});
+/** An idle period of `ms` (the gap before the next frame, or a rest). */
+function idlePeriod(ms: number) {
+  const waiting = idle;
+  idle = [];
+  act(() => waiting.forEach((callback) => callback({ timeRemaining: () => ms })));
+}
+/** The end of a move's transition on one of the track's slots, then a rest. */
 function endMove() {
   act(() => trackListeners.transitionend('transform'));
+  idlePeriod(50);
 }
 afterAll(() => {
   delete viewMethods.addEventListener;
@@ -66,11 +85,17 @@ describe('PagingCarousel on the web', () => {
     expect(slides()).toEqual(['e:in view', 'f:in view', 'a:in view', 'b:beyond']);
   });
 
-  it('a move by one keeps its slots while it runs and puts the one after next in when it ends', () => {
-    const { ref, slides } = renderCarousel();
+  it('a move by one draws no slide again while it runs; they change at the first rest after it', () => {
+    const { ref, renderItem, slides } = renderCarousel();
+    renderItem.mockClear();
     act(() => ref.current?.next());
-    expect(slides()).toEqual(['f:in view', 'a:in view', 'b:in view', 'c:in view']);
-    endMove();
+    expect(renderItem).not.toHaveBeenCalled();
+    expect(slides()).toEqual(['f:in view', 'a:in view', 'b:in view', 'c:beyond']);
+    // Ended while the page scrolls: the gaps between frames are too short.
+    act(() => trackListeners.transitionend('transform'));
+    idlePeriod(10);
+    expect(renderItem).not.toHaveBeenCalled();
+    idlePeriod(50);
     expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
   });
 

@@ -8,8 +8,9 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { atRest } from '@/platform/atRest';
 
 import { centreScale, type PagingCarouselProps } from './PagingCarouselProps';
 
@@ -116,19 +117,25 @@ export function PagingCarousel<T>({
     return () => node?.removeEventListener('mousedown', stop);
   }, []);
 
-  // A move has ended when a slot's transform has: the slots change within that frame.
+  // A move has ended when a slot's transform has. The slots change at the next rest: one
+  // put in while the page scrolls would cost that scroll its frames.
   useEffect(() => {
     const node = track.current as unknown as HTMLElement | null;
+    let cancel = () => {};
     const end = (event: TransitionEvent) => {
       if (event.propertyName !== 'transform' || (event.target as Node).parentNode !== node) return;
-      flushSync(() =>
+      cancel();
+      cancel = atRest(() =>
         setPlace((place) =>
           place.restsAt === place.position ? place : { ...place, restsAt: place.position },
         ),
       );
     };
     node?.addEventListener('transitionend', end);
-    return () => node?.removeEventListener('transitionend', end);
+    return () => {
+      cancel();
+      node?.removeEventListener('transitionend', end);
+    };
   }, []);
 
   // A drag that ends over a slide's link would also click it: the click (of any button) that
@@ -176,6 +183,11 @@ export function PagingCarousel<T>({
   const slots = [position - 2, position - 1, position, position + 1, position + 2].filter(
     (slot) => Math.abs(slot - position) <= 1 || wasThere(slot),
   );
+  // A slot keeps what it showed until the move that takes it out of view has ended. The one
+  // after next stays beyond while a move by one brings it next, out of view all the way.
+  const isInView = (slot: number) =>
+    Math.abs(slot - restsAt) <= 1 ||
+    (Math.abs(slot - position) <= 1 && !(slot === restsAt + 2 && position === restsAt + 1));
   return (
     <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
       {slots.map((slot) => {
@@ -193,12 +205,7 @@ export function PagingCarousel<T>({
               drag === null && moveMs > 0 && transition,
             ]}
           >
-            <SlotContent
-              item={item}
-              // A slot keeps what it showed until the move that takes it out of view has ended.
-              isInView={Math.abs(slot - position) <= 1 || Math.abs(slot - restsAt) <= 1}
-              renderItem={renderItem}
-            />
+            <SlotContent item={item} isInView={isInView(slot)} renderItem={renderItem} />
           </View>
         );
       })}
