@@ -15,6 +15,7 @@ export const listsWaitWhileScrolling: ListsWaitWhileScrolling = (root) => {
   const target = root as unknown as EventTarget | null;
   if (target === null) return () => {};
   let handle = 0;
+  let lastScroll = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const end = () => {
     clearTimeout(timer);
@@ -22,11 +23,18 @@ export const listsWaitWhileScrolling: ListsWaitWhileScrolling = (root) => {
     if (handle !== 0) InteractionManager.clearInteractionHandle(handle);
     handle = 0;
   };
+  // One timer a scroll, not one an event: it looks again when it fires.
+  const endUnlessMoved = () => {
+    const still = performance.now() - lastScroll;
+    if (still >= SCROLL_END_MS) end();
+    else timer = setTimeout(endUnlessMoved, SCROLL_END_MS - still);
+  };
   // Scroll events do not bubble; they pass `root` on their way down.
   const onScroll = () => {
-    if (handle === 0) handle = InteractionManager.createInteractionHandle();
-    clearTimeout(timer);
-    timer = setTimeout(end, SCROLL_END_MS);
+    lastScroll = performance.now();
+    if (handle !== 0) return;
+    handle = InteractionManager.createInteractionHandle();
+    timer = setTimeout(endUnlessMoved, SCROLL_END_MS);
   };
   target.addEventListener('scroll', onScroll, { capture: true, passive: true });
   return () => {
