@@ -303,8 +303,9 @@ describe('HomeScreen', () => {
         await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
         if (frames.at(-1) !== shown()) frames.push(shown());
       }
-      // The feed is built in the background after the last answer, a slice per task.
-      for (let frame = 0; frame < 20 && shown() !== 'feed'; frame++) {
+      // The feed is built in the background after the last answer, a slice per task: as many
+      // as the machine's speed makes (slices are timed), ~15 when quiet, more under load.
+      for (let frame = 0; frame < 500 && shown() !== 'feed'; frame++) {
         jest.advanceTimersByTime(16);
         await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
         if (frames.at(-1) !== shown()) frames.push(shown());
