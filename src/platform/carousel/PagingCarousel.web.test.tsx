@@ -99,6 +99,16 @@ describe('PagingCarousel on the web', () => {
     expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
   });
 
+  it('a jump of two forward takes out at once the slide it leaves; one back keeps it as it slides out', () => {
+    const { ref, slides } = renderCarousel();
+    act(() => ref.current?.goTo(2));
+    expect(slides()).toEqual(['b:in view', 'c:in view', 'd:beyond']);
+    endMove();
+    expect(slides()).toEqual(['b:in view', 'c:in view', 'd:in view', 'e:beyond']);
+    act(() => ref.current?.goTo(0));
+    expect(slides()).toEqual(['f:beyond', 'a:in view', 'b:in view', 'c:in view']);
+  });
+
   it('a move draws again only the slide that enters and the one that comes into view', () => {
     const { ref, renderItem } = renderCarousel();
     renderItem.mockClear();

@@ -176,18 +176,18 @@ export function PagingCarousel<T>({
   if (count === 0) return <View style={{ width, height }} />;
   const offset = drag ?? 0;
   // The item shown, both neighbours, and the one after next, so a move never mounts on screen:
-  // that one is out of view until the next move. While a move runs, the slots two away that
-  // were there before it stay, out of view, and none other is added: a move by one then
-  // changes only transforms, and the slots follow in the frame that ends it.
+  // that one is out of view until the next move. A move puts in no new slot after next, and a
+  // move by one keeps the slot behind (it stays out of view): it changes only transforms. The
+  // slots follow at the next rest.
   const wasThere = (slot: number) => slot >= restsAt - 1 && slot <= restsAt + 2;
-  const slots = [position - 2, position - 1, position, position + 1, position + 2].filter(
-    (slot) => Math.abs(slot - position) <= 1 || wasThere(slot),
-  );
-  // A slot keeps what it showed until the move that takes it out of view has ended. The one
-  // after next stays beyond while a move by one brings it next, out of view all the way.
+  const slots = [position - 1, position, position + 1];
+  if (wasThere(position + 2) || drag !== null) slots.push(position + 2);
+  if (position === restsAt + 1) slots.unshift(position - 2);
+  // What a slot shows while it loads counts only where it can be seen: as the view rests, or
+  // on the way of a move. A neighbour a move brings in waits beyond until the rest after it.
   const isInView = (slot: number) =>
     Math.abs(slot - restsAt) <= 1 ||
-    (Math.abs(slot - position) <= 1 && !(slot === restsAt + 2 && position === restsAt + 1));
+    (slot >= Math.min(restsAt, position) && slot <= Math.max(restsAt, position));
   return (
     <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
       {slots.map((slot) => {
