@@ -611,12 +611,23 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.longTasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask', buffered: true });
-      const watch = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="home-feed"]')) return;
-        watch.disconnect();
-        w.feedShownAt = performance.now();
-      });
-      watch.observe(document, { subtree: true, childList: true });
+      // The moment the feed goes into the document, within its task: a MutationObserver would
+      // tell only once the task's commit, effects and layout were done as well.
+      for (const method of ['appendChild', 'insertBefore'] as const) {
+        const put = Node.prototype[method] as (this: Node, ...args: Node[]) => Node;
+        Node.prototype[method] = function (this: Node, ...args: Node[]) {
+          const node = put.apply(this, args);
+          const feed = '[data-testid="home-feed"]';
+          if (
+            w.feedShownAt === undefined &&
+            this.isConnected &&
+            node instanceof Element &&
+            (node.matches(feed) || node.querySelector(feed) !== null)
+          )
+            w.feedShownAt = performance.now();
+          return node;
+        } as never;
+      }
     });
     await page.goto(`${app.origin}/`);
     await waitForFeed(page, app);
@@ -625,14 +636,15 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       const w = window as unknown as { longTasks: [number, number][]; feedShownAt: number };
       return { longTasks: w.longTasks, feedShownAt: w.feedShownAt };
     });
-    // Work done in the task that put the feed in the document, before it did: about 400 ms at
-    // CPU 4× when one task builds the whole first screen, a slice and the commit when built in
-    // the background. A slice is timed by the clock, so load on the machine does not stretch it.
+    // Work done in the task that put the feed in the document, before it did: 220–270 ms at
+    // CPU 4× when one task builds the whole first screen, 20–40 ms (a slice and the start of the
+    // commit) when it is built in the background. A slice is timed by the clock, so load on the
+    // machine does not stretch it.
     const showing = longTasks.find(
       ([start, duration]) => start <= feedShownAt && feedShownAt <= start + duration,
     );
     const beforeShown = showing ? feedShownAt - showing[0] : 0;
-    assert.ok(beforeShown < 200, `${Math.round(beforeShown)} ms in the task that showed the feed`);
+    assert.ok(beforeShown < 120, `${Math.round(beforeShown)} ms in the task that showed the feed`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
