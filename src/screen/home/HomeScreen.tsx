@@ -219,13 +219,15 @@ function Feed(controllers: Controllers) {
   const shown = useStagedCount(FEED.length + 1, first, ENTRIES_PER_STEP);
   const [gate] = useState(() => new AheadGate());
   const isBuilt = shown > FEED.length;
+  // The controllers, not the props object: that is new at every render of the feed.
+  const { movies, shows, people } = controllers;
   useEffect(() => {
     if (isBuilt)
       return when(
-        () => hasListsIn(controllers),
+        () => hasListsIn({ movies, shows, people }),
         () => gate.open(),
       );
-  }, [isBuilt, controllers, gate]);
+  }, [isBuilt, movies, shows, people, gate]);
   return (
     <AheadGateContext.Provider value={gate}>
       <OnScreenPicturesFirst>
