@@ -122,6 +122,24 @@ export async function throttle(cdp: CDPSession, slowNetwork: boolean, cpuRate: n
 }
 
 /**
+ * Waits for the page's "done" mark by plain evaluations. Playwright's own polling would first
+ * load its injected script into the page: ~100 ms of the page's main thread at CPU 4×, taken
+ * just after the first paint and counted in the page's blocking time.
+ */
+async function untilDone(cdp: CDPSession, timeoutMs = 120_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__bench.done !== undefined',
+      returnByValue: true,
+    });
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`the page was not done in ${timeoutMs} ms`);
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+}
+
+/**
  * Loads `url` and waits until `contentSource` (the body of a function run in the page every
  * frame) returns true and every on-screen image has loaded; then reads the paint, long tasks
  * and what was fetched.
@@ -135,11 +153,7 @@ export async function measureLoad(
   const { page } = opened;
   await page.addInitScript(initScript(contentSource));
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: PageMarks }).__bench.done !== undefined,
-    undefined,
-    { timeout: 120_000, polling: 100 },
-  );
+  await untilDone(opened.cdp);
   const marks = await page.evaluate(() => (window as unknown as { __bench: PageMarks }).__bench);
   // Plain strings where the page code names a function: tsx would wrap it in a helper the
   // page does not have.
