@@ -107,39 +107,48 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
     );
   });
 
-  it('changes no element of the carousel while a move runs; its slots follow once it has ended', async () => {
+  it('changes no element of the carousel, nor any attribute, while a move runs or as it starts; its slots follow once it has ended', async () => {
     const { page } = await app.openFeed();
-    const seen = await page.evaluate(
-      () =>
-        new Promise<{ during: number; after: number }>((resolve) => {
-          const track = document.querySelector('[data-testid="home-carousel"]')!.firstElementChild!;
-          const changes: number[] = [];
-          let runAt = -1;
-          let endAt = -1;
-          // Slots or their contents coming or going.
-          const observer = new MutationObserver(() => changes.push(performance.now()));
-          observer.observe(track, { childList: true, subtree: true });
-          // No named functions here: tsx would wrap them in a helper the page does not have.
-          track.addEventListener('transitionrun', (event) => {
-            if ((event.target as Element).parentElement === track && runAt < 0)
-              runAt = performance.now();
-          });
-          track.addEventListener('transitionend', (event) => {
-            if ((event.target as Element).parentElement !== track || runAt < 0 || endAt >= 0)
-              return;
-            endAt = performance.now();
-            setTimeout(() => {
-              observer.disconnect();
-              // A move's own render comes a frame or so before its transitions run.
-              resolve({
-                during: changes.filter((at) => at >= runAt - 100 && at < endAt).length,
-                after: changes.filter((at) => at >= endAt).length,
-              });
-            }, 1_000);
-          });
+    // As source text: tsx would wrap the loop's function in a helper the page does not have.
+    const seen = await page.evaluate<{ during: number; after: number }>(`new Promise((resolve) => {
+      const track = document.querySelector('[data-testid="home-carousel"]').firstElementChild;
+      const changes = [];
+      let wasAtRest = false;
+      let runAt = -1;
+      let endAt = -1;
+      // Slots or their contents coming or going (isSlots), or any attribute changing.
+      const observer = new MutationObserver((records) =>
+        changes.push({
+          at: performance.now(),
+          isSlots: records.some((record) => record.type === 'childList'),
         }),
-    );
-    assert.deepEqual(seen, { during: 0, after: 1 }, 'slots put in or taken out, and when');
+      );
+      observer.observe(track, { childList: true, subtree: true, attributes: true });
+      // A move runs from the frame no slot is at the left edge to the frame one is again.
+      const watch = () => {
+        const isAtRest = Array.from(track.children).some(
+          (slot) => Math.abs(slot.getBoundingClientRect().left) < 0.5,
+        );
+        const now = performance.now();
+        if (!wasAtRest) wasAtRest = isAtRest;
+        else if (runAt < 0 && !isAtRest) runAt = now;
+        else if (runAt >= 0 && isAtRest) {
+          endAt = now;
+          setTimeout(() => {
+            observer.disconnect();
+            // A move's own render would come a frame or so before its slots move.
+            resolve({
+              during: changes.filter(({ at }) => at >= runAt - 100 && at < endAt).length,
+              after: changes.filter(({ at, isSlots }) => at >= endAt && isSlots).length,
+            });
+          }, 1000);
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })`);
+    assert.deepEqual(seen, { during: 0, after: 1 }, 'changes to the carousel, and when');
   });
 
   it('gives no row a wheel listener of its own, so the browser scrolls it without waiting for script', async () => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -15,9 +15,15 @@ export function PagingCarousel<T>({
   moveMs,
   moveCurve,
   shrinkPerItem,
+  autoPlayMs = 0,
   onIndexChange,
 }: PagingCarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
+  useEffect(() => {
+    if (autoPlayMs <= 0) return;
+    const timer = setInterval(() => carousel.current?.next({ animated: moveMs > 0 }), autoPlayMs);
+    return () => clearInterval(timer);
+  }, [autoPlayMs, moveMs]);
   useImperativeHandle(
     ref,
     () => ({

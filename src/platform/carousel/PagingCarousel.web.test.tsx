@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PagingCarousel } from './PagingCarousel.web';
 import type { PagingCarouselHandle } from './PagingCarouselProps';
 
 const items = ['a', 'b', 'c', 'd', 'e', 'f'];
 
-function renderCarousel() {
+function renderCarousel({ autoPlayMs = 0, moveMs = 800 } = {}) {
   const ref = createRef<PagingCarouselHandle>();
   const renderItem = jest.fn((item: string, isInView: boolean) => (
     <Text>{`${item}:${isInView ? 'in view' : 'beyond'}`}</Text>
@@ -20,13 +20,35 @@ function renderCarousel() {
       height={500}
       keyOf={(item) => item}
       renderItem={renderItem}
-      moveMs={800}
+      moveMs={moveMs}
       moveCurve={[0.4, 0, 0.2, 1]}
       shrinkPerItem={0.3}
+      autoPlayMs={autoPlayMs}
     />,
   );
-  const slides = () => view.UNSAFE_getAllByType(Text).map((node) => node.props.children as string);
-  return { ref, renderItem, slides };
+  // Left to right, as the slots' transforms place them.
+  const slides = () =>
+    view
+      .UNSAFE_getAllByType(Text)
+      .map((node) => {
+        let slot = node.parent;
+        while (slot && !StyleSheet.flatten(slot.props.style)?.transform) slot = slot.parent;
+        const [{ translateX }] = StyleSheet.flatten(slot?.props.style).transform as [
+          { translateX: number },
+        ];
+        return { x: translateX, text: node.props.children as string };
+      })
+      .sort((a, b) => a.x - b.x)
+      .map(({ text }) => text);
+  /** Whether the slot showing `item` has its move's transition. */
+  const hasTransition = (item: string) => {
+    let slot = view
+      .UNSAFE_getAllByType(Text)
+      .find((node) => node.props.children.startsWith(item))?.parent;
+    while (slot && !StyleSheet.flatten(slot.props.style)?.transform) slot = slot.parent;
+    return StyleSheet.flatten(slot?.props.style).transitionProperty === 'transform';
+  };
+  return { ref, renderItem, slides, hasTransition };
 }
 
 // On the web the track's view is an element that takes the mouse listeners; the test's view
@@ -118,5 +140,36 @@ describe('PagingCarousel on the web', () => {
       ['c', true],
       ['d', false],
     ]);
+  });
+
+  it('the element a rest hands the new slot after next jumps there; it moves with the next move', () => {
+    const { ref, slides, hasTransition } = renderCarousel();
+    act(() => ref.current?.next());
+    expect(hasTransition('f')).toBe(true);
+    endMove();
+    // The element that drew "f", behind, now draws "d": sliding there would cross the view.
+    expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
+    expect(hasTransition('d')).toBe(false);
+    expect(hasTransition('c')).toBe(true);
+    act(() => ref.current?.next());
+    expect(hasTransition('d')).toBe(true);
+  });
+
+  describe('where the browser cannot animate the slots, plays by a timer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['with moves', 800],
+      ['without motion', 0],
+    ])('%s: one item on every period', (_case, moveMs) => {
+      const { slides } = renderCarousel({ autoPlayMs: 4000, moveMs });
+      act(() => jest.advanceTimersByTime(3999));
+      expect(slides()).toEqual(['f:in view', 'a:in view', 'b:in view', 'c:beyond']);
+      act(() => jest.advanceTimersByTime(1));
+      if (moveMs > 0) endMove();
+      else idlePeriod(50);
+      expect(slides()).toEqual(['a:in view', 'b:in view', 'c:in view', 'd:beyond']);
+    });
   });
 });

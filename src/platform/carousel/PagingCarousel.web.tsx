@@ -13,6 +13,7 @@ import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { atRest } from '@/platform/atRest';
 
 import { centreScale, type PagingCarouselProps } from './PagingCarouselProps';
+import { canAnimate, ELEMENTS, useAutoPlay } from './useAutoPlay.web';
 
 /** A release this far past the centre, or this fast (px/ms), moves to the neighbour. */
 const SWIPE_SHARE = 0.2;
@@ -21,6 +22,18 @@ const SWIPE_SPEED = 0.3;
 const DRAG_SLOP = 10;
 
 const mod = (value: number, count: number) => ((value % count) + count) % count;
+
+/** Each slot with the key of the element that draws it, in the elements' order. */
+function elementsOf(slots: readonly number[]): { slot: number; key: string }[] {
+  const taken = new Set<number>();
+  const keyed = slots.map((slot) => {
+    const element = mod(slot, ELEMENTS);
+    if (taken.has(element)) return { slot, key: `extra:${slot}` };
+    taken.add(element);
+    return { slot, key: String(element) };
+  });
+  return keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
 
 interface SlotContentProps<T> {
   item: T;
@@ -38,20 +51,20 @@ const SlotContent = memo(function SlotContent<T>({
 
 /**
  * The web: items on a track moved by CSS transforms. A move between items is a CSS
- * transition, run by the browser's compositor; only a finger drag runs script per move.
- * Positions count on without end, and slot k shows item k mod n, so wrapping around is
- * just the next slot.
+ * transition, run by the browser's compositor; only a finger drag runs script per move. The
+ * auto-play's moves run no script at all (`useAutoPlay`). Positions count on without end, and
+ * slot k shows item k mod n, so wrapping around is just the next slot.
  */
 export function PagingCarousel<T>({
   ref,
   data,
   width,
   height,
-  keyOf,
   renderItem,
   moveMs,
   moveCurve,
   shrinkPerItem,
+  autoPlayMs = 0,
   onIndexChange,
 }: PagingCarouselProps<T>) {
   /** `restsAt`: where the last move ended; while a move runs, where it started. */
@@ -69,19 +82,42 @@ export function PagingCarousel<T>({
   const [drag, setDrag] = useState<number | null>(null);
   const count = data.length;
 
+  const track = useRef<View>(null);
+  const keyed = elementsOf(slotsOf(position, restsAt, drag !== null));
+  const { isPlaying, whenStill } = useAutoPlay({
+    track,
+    place: { position, restsAt },
+    setPlace,
+    canPlay: autoPlayMs > 0 && moveMs > 0 && count > 1 && drag === null,
+    isDragged: drag !== null,
+    periodMs: autoPlayMs,
+    moveMs,
+    moveCurve,
+    width,
+    shrinkPerItem,
+  });
+  // Where the browser cannot run the play (or nothing moves), a timer makes each move.
+  useEffect(() => {
+    if (isPlaying || autoPlayMs <= 0 || count < 2 || (moveMs > 0 && canAnimate(track))) return;
+    const timer = setInterval(() => setPosition((at) => at + 1), autoPlayMs);
+    return () => clearInterval(timer);
+  }, [isPlaying, autoPlayMs, count, moveMs, setPosition]);
+
   useImperativeHandle(
     ref,
     () => ({
-      next: () => setPosition((at) => at + 1),
-      previous: () => setPosition((at) => at - 1),
+      next: () => whenStill(() => setPosition((at) => at + 1)),
+      previous: () => whenStill(() => setPosition((at) => at - 1)),
       goTo: (index) =>
-        setPosition((at) => {
-          if (count === 0) return at;
-          const step = mod(index - at, count);
-          return step > count / 2 ? at + step - count : at + step;
-        }),
+        whenStill(() =>
+          setPosition((at) => {
+            if (count === 0) return at;
+            const step = mod(index - at, count);
+            return step > count / 2 ? at + step - count : at + step;
+          }),
+        ),
     }),
-    [count, setPosition],
+    [count, setPosition, whenStill],
   );
 
   const shown = count === 0 ? -1 : mod(position, count);
@@ -109,7 +145,6 @@ export function PagingCarousel<T>({
 
   // A mouse drag over a poster would start the browser's own image drag, which ends ours:
   // a pressed mouse button on the track starts no native drag or text selection.
-  const track = useRef<View>(null);
   useEffect(() => {
     const node = track.current as unknown as HTMLElement | null;
     const stop = (event: Event) => event.preventDefault();
@@ -163,6 +198,15 @@ export function PagingCarousel<T>({
     };
   }, []);
 
+  // An element that takes another slot jumps there: it keeps its transition only for a slot it
+  // drew before the place last changed.
+  const drawnSlots = keyed.map(({ slot }) => slot).join(' ');
+  const drawnPlace = `${position} ${restsAt} ${drag === null}`;
+  const [drawn, setDrawn] = useState({ place: drawnPlace, now: drawnSlots, before: drawnSlots });
+  if (drawn.place !== drawnPlace)
+    setDrawn({ place: drawnPlace, now: drawnSlots, before: drawn.now });
+  const before = drawn.before.split(' ').map(Number);
+
   const transition = useMemo(
     () =>
       ({
@@ -175,14 +219,6 @@ export function PagingCarousel<T>({
 
   if (count === 0) return <View style={{ width, height }} />;
   const offset = drag ?? 0;
-  // The item shown, both neighbours, and the one after next, so a move never mounts on screen:
-  // that one is out of view until the next move. A move puts in no new slot after next, and a
-  // move by one keeps the slot behind (it stays out of view): it changes only transforms. The
-  // slots follow at the next rest.
-  const wasThere = (slot: number) => slot >= restsAt - 1 && slot <= restsAt + 2;
-  const slots = [position - 1, position, position + 1];
-  if (wasThere(position + 2) || drag !== null) slots.push(position + 2);
-  if (position === restsAt + 1) slots.unshift(position - 2);
   // What a slot shows while it loads counts only where it can be seen: as the view rests, or
   // on the way of a move. A neighbour a move brings in waits beyond until the rest after it.
   const isInView = (slot: number) =>
@@ -190,19 +226,20 @@ export function PagingCarousel<T>({
     (slot >= Math.min(restsAt, position) && slot <= Math.max(restsAt, position));
   return (
     <View ref={track} style={[styles.track, { width, height }]} {...responder.panHandlers}>
-      {slots.map((slot) => {
+      {keyed.map(({ slot, key }) => {
         const item = data[mod(slot, count)];
+        const isSameSlot = before.includes(slot);
         const x = (slot - position) * width + offset;
         const scale = centreScale(x / width, shrinkPerItem);
         return (
           <View
-            key={`${slot}:${keyOf(item)}`}
+            key={key}
             // Only the item shown is there for screen readers; its neighbours wait off screen.
             aria-hidden={slot !== position}
             style={[
               styles.slot,
               { width, height, transform: [{ translateX: x }, { scale }] },
-              drag === null && moveMs > 0 && transition,
+              drag === null && moveMs > 0 && isSameSlot && !isPlaying && transition,
             ]}
           >
             <SlotContent item={item} isInView={isInView(slot)} renderItem={renderItem} />
@@ -211,6 +248,20 @@ export function PagingCarousel<T>({
       })}
     </View>
   );
+}
+
+/**
+ * The item shown, both neighbours, and the one after next, so a move never mounts on screen:
+ * that one is out of view until the next move. A move puts in no new slot after next, and a
+ * move by one keeps the slot behind (it stays out of view): it changes only transforms. The
+ * slots follow at the next rest.
+ */
+function slotsOf(position: number, restsAt: number, isDragged: boolean): number[] {
+  const wasThere = (slot: number) => slot >= restsAt - 1 && slot <= restsAt + 2;
+  const slots = [position - 1, position, position + 1];
+  if (wasThere(position + 2) || isDragged) slots.push(position + 2);
+  if (position === restsAt + 1) slots.unshift(position - 2);
+  return slots;
 }
 
 const styles = StyleSheet.create({

@@ -31,6 +31,11 @@ export interface PagingCarouselProps<T> {
    * easeOut(clamp(1 − shrinkPerItem · d, 0, 1)).
    */
   shrinkPerItem: number;
+  /**
+   * While above 0, the carousel moves one item on by itself every this many ms, the first a
+   * whole period after it starts playing (again). 0 or none: it holds still.
+   */
+  autoPlayMs?: number;
   /** Told the index of the item shown, whenever it changes. */
   onIndexChange?(index: number): void;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { Navigator } from '@/core/Navigator';
@@ -103,16 +103,8 @@ export const HomeCarousel = observer(function HomeCarousel({
   const shown = useRef(0);
   const [dotShown, setDotShown] = useState(0);
   const isReduceMotion = useReduceMotion();
-  const isStill = touching || hovered || focused || isReduceMotion;
+  const isStill = touching || hovered || focused || isReduceMotion || !navigator.isRootOnTop;
   const data = movies.slice();
-
-  useEffect(() => {
-    if (isStill) return;
-    const timer = setInterval(() => {
-      if (navigator.isRootOnTop) ref.current?.next();
-    }, PERIOD_MS);
-    return () => clearInterval(timer);
-  }, [isStill, navigator]);
 
   const press = useCallback(() => setTouching(true), []);
   const lift = useCallback(() => setTouching(false), []);
@@ -180,6 +172,7 @@ export const HomeCarousel = observer(function HomeCarousel({
         moveMs={isReduceMotion ? 0 : MOVE_MS}
         moveCurve={MOVE_CURVE}
         shrinkPerItem={SHRINK_PER_ITEM}
+        autoPlayMs={isStill ? 0 : PERIOD_MS}
         onIndexChange={onIndexChange}
       />
       {isMouseOver && data.length > 1 && (
