@@ -74,19 +74,18 @@ function keyframesOf(from: number, periodMs: number, moveMs: number, look: Look)
     `translateX(${slots * look.width}px) scale(${centreScale(slots, look.shrinkPerItem)})`;
   const cycle = ELEMENTS * periodMs;
   const easing = `cubic-bezier(${look.moveCurve.join(', ')})`;
-  const frames: Keyframe[] = [];
   let slots = from;
-  for (let move = 0; move < ELEMENTS; move++) {
-    frames.push({ offset: (move * periodMs) / cycle, transform: at(slots), easing });
+  const frames: Keyframe[] = [{ offset: 0, transform: at(slots) }];
+  for (let move = 1; move <= ELEMENTS; move++) {
+    frames.push({ offset: (move * periodMs - moveMs) / cycle, transform: at(slots), easing });
     slots -= 1;
-    const end = (move * periodMs + moveMs) / cycle;
+    const end = (move * periodMs) / cycle;
     frames.push({ offset: end, transform: at(slots) });
     if (slots < -1) {
       slots += ELEMENTS;
       frames.push({ offset: end, transform: at(slots) });
     }
   }
-  frames.push({ offset: 1, transform: at(slots) });
   return frames;
 }
 
@@ -196,7 +195,9 @@ export function useAutoPlay({
         keyframesOf(mod(index - position + 1, ELEMENTS) - 1, periodMs, moveMs, look),
         {
           duration: ELEMENTS * periodMs,
-          delay: periodMs,
+          // The first hold is longer than the others by a move. The browser's main thread has
+          // a frame's work where the delay ends, so that comes long before the first move.
+          delay: moveMs,
           iterations: Infinity,
           fill: 'backwards',
         },
