@@ -37,4 +37,26 @@ describe('HorizontalList', () => {
     await act(async () => {});
     expect(screen.queryByText('card 8')).toBeNull();
   });
+
+  it('renders no card again as the first scroll begins once its window holds the whole row', async () => {
+    const renderItem = jest.fn(({ item }: { item: number }) => <Text>{`card ${item}`}</Text>);
+    render(
+      <HorizontalList
+        data={ITEMS}
+        keyExtractor={String}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({ length: WIDTH, offset: WIDTH * index, index })}
+        initialNumToRender={ITEMS.length}
+      />,
+    );
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } });
+    fireEvent(list, 'contentSizeChange', ITEMS.length * WIDTH, 250);
+    await act(async () => {});
+    expect(screen.getByText('card 29')).toBeTruthy();
+    renderItem.mockClear();
+    fireEvent.scroll(list, scrollTo(20));
+    await act(async () => {});
+    expect(renderItem).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type FlatListProps } from 'react-native';
 
 import { AppTheme } from '@/theme/AppTheme';
@@ -48,17 +48,27 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
   // view, until the window reaches the row's end.
   const [ahead, setAhead] = useState(0);
   const aheadNow = useRef(0);
-  const [ends, setEnds] = useState({ canGoBack: false, canGoOn: false });
-  const measure = (change: Partial<typeof extent.current>) => {
-    const now = Object.assign(extent.current, change);
-    const next = {
-      canGoBack: now.offset > 1,
-      canGoOn: now.offset + now.width < now.content - 1,
-    };
-    setEnds((shown) =>
-      shown.canGoBack === next.canGoBack && shown.canGoOn === next.canGoOn ? shown : next,
-    );
-  };
+  const [ends, setEnds] = useState({ canGoBack: false, canGoOn: false, isWhole: false });
+  const measure = useCallback(
+    (change: Partial<typeof extent.current>) => {
+      const now = Object.assign(extent.current, change);
+      const next = {
+        canGoBack: now.offset > 1,
+        canGoOn: now.offset + now.width < now.content - 1,
+        // A window that reaches the row's end from its start holds every card, wherever it is.
+        isWhole:
+          now.width > 0 && now.width * (1 + (ownWindow - 1) / 2 + aheadNow.current) >= now.content,
+      };
+      setEnds((shown) =>
+        shown.canGoBack === next.canGoBack &&
+        shown.canGoOn === next.canGoOn &&
+        shown.isWhole === next.isWhole
+          ? shown
+          : next,
+      );
+    },
+    [ownWindow],
+  );
   const onPage = (direction: -1 | 1) => {
     const { offset, width } = extent.current;
     list.current?.scrollToOffset({
@@ -66,19 +76,12 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
       animated: true,
     });
   };
-  return (
-    <RowScrollControls
-      onPage={onPage}
-      backButton={ends.canGoBack ? <PageButton direction={-1} onPage={onPage} /> : null}
-      onButton={ends.canGoOn ? <PageButton direction={1} onPage={onPage} /> : null}
-      onAhead={() => {
-        const { offset, width, content } = extent.current;
-        const windowEnd = offset + width * (1 + (ownWindow - 1) / 2 + aheadNow.current);
-        if (width <= 0 || windowEnd >= content) return false;
-        setAhead((aheadNow.current += 2));
-        return true;
-      }}
-    >
+  // Once the window holds every card, a screen more behind once moved would change no cell: it
+  // would only render the list again as the first scroll begins.
+  const windowSize = ownWindow + 2 * ahead + (ends.canGoBack && !ends.isWhole ? 1 : 0);
+  // The end flags change the buttons only: the list is not rendered again for them.
+  const rendered = useMemo(
+    () => (
       <FlatList
         {...props}
         ref={list}
@@ -86,7 +89,7 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
         // The list moves its window at each scroll event it is given: every one renders the
         // list and its cells again. Given fewer, it keeps a screen more ahead while moved, so
         // cards are in place before they show.
-        windowSize={ownWindow + 2 * ahead + (ends.canGoBack ? 1 : 0)}
+        windowSize={windowSize}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={250}
         onLayout={(event) => {
@@ -99,6 +102,24 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
           props.onScroll?.(event);
         }}
       />
+    ),
+    [props, windowSize, measure],
+  );
+  return (
+    <RowScrollControls
+      onPage={onPage}
+      backButton={ends.canGoBack ? <PageButton direction={-1} onPage={onPage} /> : null}
+      onButton={ends.canGoOn ? <PageButton direction={1} onPage={onPage} /> : null}
+      onAhead={() => {
+        const { offset, width, content } = extent.current;
+        const windowEnd = offset + width * (1 + (ownWindow - 1) / 2 + aheadNow.current);
+        if (width <= 0 || windowEnd >= content) return false;
+        setAhead((aheadNow.current += 2));
+        measure({});
+        return true;
+      }}
+    >
+      {rendered}
     </RowScrollControls>
   );
 }
