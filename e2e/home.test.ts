@@ -600,6 +600,45 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
+  it('keeps the rows waiting for a rest from asking for an idle moment at every frame of a scroll', async () => {
+    const { page, pageErrors } = await app.openFeed({
+      prepare: async (page) => {
+        // The carousel, which waits for rests of its own after its moves, holds still.
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.addInitScript(() => {
+          const w = window as unknown as { idleAsks: number };
+          w.idleAsks = 0;
+          const ask = window.requestIdleCallback.bind(window);
+          window.requestIdleCallback = (callback, options) => {
+            w.idleAsks += 1;
+            return ask(callback, options);
+          };
+        });
+      },
+    });
+    await waitUntil(
+      () => page.evaluate(() => (window as unknown as { idleAsks: number }).idleAsks > 0),
+      'the rows asked for a rest',
+    );
+    // Rows come near the view as the feed moves a pixel every frame for a second: each waits.
+    const asks: number = await page.evaluate(`new Promise((resolve) => {
+      const feed = document.querySelector('[data-testid="home-feed"]');
+      feed.scrollTop += 2 * feed.clientHeight;
+      const before = window.idleAsks;
+      let step = 1;
+      const started = performance.now();
+      const move = (time) => {
+        if (time - started > 1000) return resolve(window.idleAsks - before);
+        feed.scrollTop += step = -step;
+        requestAnimationFrame(move);
+      };
+      requestAnimationFrame(move);
+    })`);
+    assert.ok(asks <= 10, `${asks} idle moments asked for in a second of scrolling`);
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
   it('builds the feed in the background: the task that shows it did little of the building', async () => {
     const { page, pageErrors } = await app.newPage();
     // At CPU 4× the feed's build takes a few hundred milliseconds, so the tasks are plain to see.

@@ -1,5 +1,11 @@
 import { atRest } from '@/platform/atRest';
 
+/**
+ * The rows near the view wait for a rest together: while the page scrolls, each asking again at
+ * every frame cost the scroll a callback a row a frame. They ask again once it has ended.
+ */
+const PATIENT = { afterInteractions: true };
+
 /** The nearest box above `node` that scrolls vertically, or null for the page itself. */
 function scrollerAbove(node: HTMLElement): HTMLElement | null {
   for (let above = node.parentElement; above !== null; above = above.parentElement) {
@@ -19,7 +25,7 @@ export function stepsNearView(node: HTMLElement, step: () => boolean, screens: n
   const next = () => {
     cancel = atRest(() => {
       if (step()) next();
-    });
+    }, PATIENT);
   };
   // Set up at rest too: finding the scroller reads styles, which the commit that mounted the row
   // would otherwise have to work out in its own task.
@@ -33,7 +39,7 @@ export function stepsNearView(node: HTMLElement, step: () => boolean, screens: n
       { root: scrollerAbove(node), rootMargin: `${100 * screens}% 0px` },
     );
     observer.observe(node);
-  });
+  }, PATIENT);
   return () => {
     observer?.disconnect();
     cancel();
