@@ -19,7 +19,7 @@ export interface Place {
 }
 
 interface Play {
-  /** One a slot element, in the track's order; all started together. */
+  /** One per slot element, in the track's order; all started together. */
   animations: Animation[];
   /** The position the play started from: its first move begins a period later. */
   from: number;
