@@ -191,6 +191,34 @@ describe('the keyboard in Chromium', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('after a click on a side button the carousel plays on once the mouse has left it', async () => {
+    // With motion: the carousel plays only where the reader has not asked for less of it.
+    const context = await app.browser.newContext({ viewport: { width: 1440, height: 900 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.origin}/`);
+    await waitForFeed(page, app);
+    const carousel = page.getByTestId('home-carousel');
+    await carousel.hover();
+    const first = await shownSlide(page);
+    await page.getByTestId('carousel-next').click();
+    await waitForAnotherSlide(page, first);
+    const box = await carousel.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 150);
+    await page.getByTestId('carousel-next').waitFor({ state: 'detached' });
+    const clicked = await shownSlide(page);
+    // A period (4 s) and a move (0.8 s), and room for a loaded machine.
+    await waitUntil(
+      async () => (await shownSlide(page)) !== clicked,
+      `an auto-play move after ${clicked}`,
+      8_000,
+    );
+    await context.close();
+    assert.deepEqual(errors, []);
+  });
+
   it('in a row the arrow keys move the focus card by card, each scrolled into the window', async () => {
     const { page, errors, close } = await open({ width: 412, height: 915 });
     const start = await tabUntil(page, (name) => CARD.test(name));

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
-import { Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+  type TargetedEvent,
+} from 'react-native';
 
 import { Navigator } from '@/core/Navigator';
 import { registry } from '@/core/Registry';
@@ -121,12 +128,21 @@ export const HomeCarousel = observer(function HomeCarousel({
     },
     [isMouseOver],
   );
+  // A side button or dot that was clicked has the focus, and goes with the mouse without a blur.
+  const isFocusOnControl = useRef(false);
+  const focus = useCallback((event: NativeSyntheticEvent<TargetedEvent>) => {
+    isFocusOnControl.current = event.target !== event.currentTarget;
+    setFocused(true);
+  }, []);
+  const blur = useCallback(() => {
+    isFocusOnControl.current = false;
+    setFocused(false);
+  }, []);
   const leave = useCallback(() => {
     setHovered(false);
     setMouseOver(false);
-  }, []);
-  const focus = useCallback(() => setFocused(true), []);
-  const blur = useCallback(() => setFocused(false), []);
+    if (isFocusOnControl.current) blur();
+  }, [blur]);
   const previous = useCallback(() => ref.current?.previous(), []);
   const next = useCallback(() => ref.current?.next(), []);
 
