@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
 import { atRest } from '@/platform/atRest';
@@ -186,67 +187,80 @@ export function useAutoPlay({
       return;
     }
     if (!canPlay || !isAtRest || isPlaying) return;
-    const elements = slotElements(track);
-    if (!elements || elements.length !== ELEMENTS) return;
-    const look = { width, shrinkPerItem, moveCurve };
-    // Element k draws the slot of [position − 1, position + 2] that is k mod 4.
-    const animations = elements.map((element, index) =>
-      element.animate(
-        keyframesOf(mod(index - position + 1, ELEMENTS) - 1, periodMs, moveMs, look),
-        {
-          duration: ELEMENTS * periodMs,
-          // The first hold is longer than the others by a move. The browser's main thread has
-          // a frame's work where the delay ends, so that comes long before the first move.
-          delay: moveMs,
-          iterations: Infinity,
-          fill: 'backwards',
-        },
-      ),
-    );
-    const started: Play = {
-      animations,
-      from: position,
-      periodMs,
-      moveMs,
-      look,
-      cancelRest: null,
-      target: null,
-      isStopping: false,
-      afterStop: [],
-    };
-    // At the end of each move the slots follow at the next rest, or at the next move's end
-    // when no rest came.
-    const follow = () => {
-      const { ended } = playedTo(started);
-      setPlace((at) =>
-        samePlace(at, { position: ended, restsAt: ended })
-          ? at
-          : { position: ended, restsAt: ended },
+    if (slotElements(track)?.length !== ELEMENTS) return;
+    // The animations are made only a while before the first move, as if made now: while they
+    // exist the browser restyles the slots in every frame the page draws, and a page still
+    // being built draws many.
+    const madeAfterMs = Math.max(0, periodMs - 2 * moveMs);
+    const begin = () => {
+      const elements = slotElements(track);
+      if (elements?.length !== ELEMENTS) return;
+      const look = { width, shrinkPerItem, moveCurve };
+      // Element k draws the slot of [position − 1, position + 2] that is k mod 4.
+      const animations = elements.map((element, index) =>
+        element.animate(
+          keyframesOf(mod(index - position + 1, ELEMENTS) - 1, periodMs, moveMs, look),
+          {
+            duration: ELEMENTS * periodMs,
+            // The first hold is longer than the others by a move. The browser's main thread has
+            // a frame's work where the delay ends, so that comes long before the first move.
+            delay: moveMs,
+            iterations: Infinity,
+            fill: 'backwards',
+          },
+        ),
       );
-    };
-    const schedule = () => {
-      started.timer = setTimeout(
-        () => {
-          if (started.cancelRest) {
-            started.cancelRest();
-            started.cancelRest = null;
-            follow();
-          } else
-            started.cancelRest = atRest(() => {
+      for (const animation of animations) animation.currentTime = madeAfterMs;
+      const started: Play = {
+        animations,
+        from: position,
+        periodMs,
+        moveMs,
+        look,
+        cancelRest: null,
+        target: null,
+        isStopping: false,
+        afterStop: [],
+      };
+      // At the end of each move the slots follow at the next rest, or at the next move's end
+      // when no rest came.
+      const follow = () => {
+        const { ended } = playedTo(started);
+        setPlace((at) =>
+          samePlace(at, { position: ended, restsAt: ended })
+            ? at
+            : { position: ended, restsAt: ended },
+        );
+      };
+      const schedule = () => {
+        started.timer = setTimeout(
+          () => {
+            if (started.cancelRest) {
+              started.cancelRest();
               started.cancelRest = null;
               follow();
-            });
-          schedule();
-        },
-        playedTo(started).msToMoveEnd + 20,
-      );
+            } else
+              started.cancelRest = atRest(() => {
+                started.cancelRest = null;
+                follow();
+              });
+            schedule();
+          },
+          playedTo(started).msToMoveEnd + 20,
+        );
+      };
+      schedule();
+      play.current = started;
+      // The render that drops the slots' transitions must come before the browser draws again:
+      // a transition would draw over the animations.
+      flushSync(() => setPlaying(true));
     };
-    schedule();
-    play.current = started;
-    // The render that drops the slots' transitions must come before the browser draws again:
-    // a transition would draw over the animations.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPlaying(true);
+    if (madeAfterMs === 0) {
+      begin();
+      return;
+    }
+    const timer = setTimeout(begin, madeAfterMs);
+    return () => clearTimeout(timer);
   }, [
     canPlay,
     isDragged,
