@@ -151,6 +151,38 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
     assert.deepEqual(seen, { during: 0, after: 1 }, 'changes to the carousel, and when');
   });
 
+  it('gives the carousel its animations only a while before the first move, which comes a period after it shows', async () => {
+    // From the page's start, every frame: when the slots are in, when they have animations,
+    // and when one first leaves the left edge.
+    const { page } = await app.openFeed({
+      prepare: async (page) => {
+        await page.addInitScript(`(() => {
+          const seen = (window.__carousel = {});
+          const watch = () => {
+            const track = document.querySelector('[data-testid="home-carousel"]')?.firstElementChild;
+            const slots = track ? Array.from(track.children) : [];
+            const now = performance.now();
+            if (slots.length > 0) {
+              seen.shown ??= now;
+              if (slots.some((slot) => slot.getAnimations().length > 0)) seen.animated ??= now;
+              if (!slots.some((slot) => Math.abs(slot.getBoundingClientRect().left) < 0.5))
+                seen.moved ??= now;
+            }
+            if (seen.moved === undefined) requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        })()`);
+      },
+    });
+    const marks = () =>
+      page.evaluate(() => (window as unknown as { __carousel: Record<string, number> }).__carousel);
+    await waitUntil(async () => (await marks()).moved !== undefined, 'the first move', 10_000);
+    const { shown, animated, moved } = await marks();
+    assert.ok(animated - shown > 1_000, `animations made ${animated - shown} ms after the slots`);
+    // A period is 4 s.
+    assert.ok(moved - shown > 3_500 && moved - shown < 5_000, `first move ${moved - shown} ms in`);
+  });
+
   it('gives no row a wheel listener of its own, so the browser scrolls it without waiting for script', async () => {
     const { page } = await app.openFeed();
     const cdp = await page.context().newCDPSession(page);
