@@ -13,15 +13,13 @@ import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { atRest } from '@/platform/atRest';
 
 import { centreScale, type PagingCarouselProps } from './PagingCarouselProps';
-import { canAnimate, ELEMENTS, useAutoPlay } from './useAutoPlay.web';
+import { canAnimate, ELEMENTS, mod, useAutoPlay } from './useAutoPlay.web';
 
 /** A release this far past the centre, or this fast (px/ms), moves to the neighbour. */
 const SWIPE_SHARE = 0.2;
 const SWIPE_SPEED = 0.3;
 /** Horizontal travel before a drag takes the touch from the page's vertical scroll. */
 const DRAG_SLOP = 10;
-
-const mod = (value: number, count: number) => ((value % count) + count) % count;
 
 /** Each slot with the key of the element that draws it, in the elements' order. */
 function elementsOf(slots: readonly number[]): { slot: number; key: string }[] {

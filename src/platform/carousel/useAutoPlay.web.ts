@@ -35,6 +35,13 @@ interface Play {
   afterStop: (() => void)[];
 }
 
+/** Ends a play's timer, its wait for a rest and its animations. */
+function endPlay(play: Play) {
+  clearTimeout(play.timer);
+  play.cancelRest?.();
+  play.animations.forEach((animation) => animation.cancel());
+}
+
 const samePlace = (a: Place, b: Place) => a.position === b.position && a.restsAt === b.restsAt;
 
 /** The track's slot elements, where the browser can animate them. */
@@ -102,7 +109,7 @@ interface AutoPlay extends Look {
   moveMs: number;
 }
 
-const mod = (value: number, count: number) => ((value % count) + count) % count;
+export const mod = (value: number, count: number) => ((value % count) + count) % count;
 
 /**
  * The auto-play on the web: a move every `periodMs` with no script or React render at all. Each
@@ -134,9 +141,7 @@ export function useAutoPlay({
     const current = play.current;
     if (!current) return;
     play.current = null;
-    clearTimeout(current.timer);
-    current.cancelRest?.();
-    current.animations.forEach((animation) => animation.cancel());
+    endPlay(current);
     setPlaying(false);
     current.afterStop.forEach((call) => call());
   }, []);
@@ -281,9 +286,7 @@ export function useAutoPlay({
     () => () => {
       const current = play.current;
       play.current = null;
-      clearTimeout(current?.timer);
-      current?.cancelRest?.();
-      current?.animations.forEach((animation) => animation.cancel());
+      if (current) endPlay(current);
     },
     [],
   );
