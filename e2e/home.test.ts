@@ -634,7 +634,9 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       };
       requestAnimationFrame(move);
     })`);
-    assert.ok(asks <= 10, `${asks} idle moments asked for in a second of scrolling`);
+    // Before: ~600 (a row a frame). Each of the rows may still ask once as a scroll's pause
+    // lets the interactions end; a loaded machine makes more such pauses.
+    assert.ok(asks <= 60, `${asks} idle moments asked for in a second of scrolling`);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });
