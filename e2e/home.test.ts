@@ -405,7 +405,8 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
         )!;
         let row = link.parentElement!;
         while (getComputedStyle(row).overflowX !== 'auto') row = row.parentElement!;
-        const box = row.getBoundingClientRect();
+        // The row as drawn: its scroller reaches further down, clipped.
+        const box = row.parentElement!.getBoundingClientRect();
         const heading = Array.from(
           document.querySelectorAll('[data-testid="home-feed"] [role="heading"]'),
         )
@@ -416,7 +417,9 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
         while (getComputedStyle(feed).overflowY !== 'auto') feed = feed.parentElement!;
         return {
           x: box.left + box.width / 2,
-          y: box.top + box.height / 2,
+          // Still over the row once the feed has scrolled 120 px under the pointer: the browser
+          // scrolls first, then finds the event's target.
+          y: box.top + box.height / 4,
           heading: { x: heading.left + heading.width / 2, y: heading.top + heading.height / 2 },
           rowLeft: row.scrollLeft,
           feedTop: feed.scrollTop,
@@ -433,6 +436,42 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.mouse.move(over.heading.x, over.heading.y);
     await page.mouse.wheel(0, 40);
     await waitFor(state, (now) => now.wheels > 0);
+    assert.deepEqual(pageErrors, []);
+    await page.context().close();
+  });
+
+  it('gives each row a scroller the browser paints whole, its room below neither drawn, hit nor scrolled to', async () => {
+    const { page, pageErrors } = await app.newPage();
+    await gotoFeed(page, app);
+    const rows = await page.evaluate(async () => {
+      const feed = document.querySelector<HTMLElement>('[data-testid="home-feed"]')!;
+      const scrollers = Array.from(feed.querySelectorAll<HTMLElement>('div')).filter(
+        (node) => getComputedStyle(node).overflowX === 'auto',
+      );
+      const found = [];
+      for (const scroller of scrollers) {
+        scroller.scrollIntoView({ block: 'center' });
+        await new Promise(requestAnimationFrame);
+        const row = scroller.parentElement!.getBoundingClientRect();
+        const hit = document.elementFromPoint(row.left + row.width / 2, row.bottom + 4);
+        found.push({
+          area: scroller.clientWidth * scroller.clientHeight,
+          rowHeight: row.height,
+          roomHit: hit !== null && scroller.contains(hit),
+        });
+      }
+      const content = feed.firstElementChild as HTMLElement;
+      return { found, overflow: feed.scrollHeight - content.offsetHeight };
+    });
+    // Chromium paints a scroller of at most 100,000 px² only near its view, again at every
+    // 512 px of scroll.
+    assert.equal(rows.found.length, 11);
+    for (const row of rows.found) {
+      assert.ok(row.area > 100_000, `scroller of ${row.area} px²`);
+      assert.ok(row.rowHeight === 250 || row.rowHeight === 150, `row ${row.rowHeight} px high`);
+      assert.equal(row.roomHit, false);
+    }
+    assert.equal(rows.overflow, 0);
     assert.deepEqual(pageErrors, []);
     await page.context().close();
   });

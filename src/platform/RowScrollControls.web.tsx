@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AheadGateContext } from './AheadGate';
 import type { RowScrollControlsProps } from './RowScrollControls.types';
@@ -105,6 +105,7 @@ export function RowScrollControls({
   return (
     <View
       ref={row}
+      style={styles.row}
       onPointerEnter={(event) => {
         if (event.nativeEvent.pointerType === 'mouse') setHovered(true);
       }}
@@ -118,3 +119,9 @@ export function RowScrollControls({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The list's room below its cards (`scrollerRoom`) ends at the row's edge: it is neither
+  // drawn nor scrolled to beyond it. A clip, not hidden overflow, which could be scrolled.
+  row: { overflow: 'clip' } as unknown as ViewStyle,
+});

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, type FlatListProps } from 'react-nativ
 import { AppTheme } from '@/theme/AppTheme';
 import { RowScrollControls } from '@/platform/RowScrollControls';
 import { detachListWheel } from '@/platform/listWheel';
+import { scrollerRoom } from '@/platform/scrollerRoom';
+import { useWindowClass } from '@/theme/useWindowClass';
 
 import { Icon } from './Icon';
 import { withHover } from './pressState';
@@ -39,6 +41,12 @@ const DEFAULT_WINDOW = 21;
  */
 export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
   const list = useRef<FlatList<T>>(null);
+  const { contentWidth } = useWindowClass();
+  const height = StyleSheet.flatten(props.style)?.height;
+  const room = useMemo(
+    () => (typeof height === 'number' ? scrollerRoom(contentWidth, height) : undefined),
+    [contentWidth, height],
+  );
   // A row is never inverted: the web list's wheel listener for that only costs frames.
   useEffect(() => detachListWheel(list.current as FlatList<unknown> | null), []);
   // Read on every scroll event; only the two end flags re-render the row.
@@ -85,6 +93,8 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
       <FlatList
         {...props}
         ref={list}
+        style={[props.style, room?.style]}
+        contentContainerStyle={[props.contentContainerStyle, room?.contentStyle]}
         horizontal
         // The list moves its window at each scroll event it is given: every one renders the
         // list and its cells again. Given fewer, it keeps a screen more ahead while moved, so
@@ -103,7 +113,7 @@ export function HorizontalList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
         }}
       />
     ),
-    [props, windowSize, measure],
+    [props, room, windowSize, measure],
   );
   return (
     <RowScrollControls
