@@ -166,11 +166,12 @@ const FeedSection = memo(function FeedSection({
 
 const CAROUSEL_GAP = 20;
 /**
- * Entries put in per task below the first screen. Each step is a commit and a frame of the whole
- * feed (55–75 ms at CPU 4×): one entry a step made the last row wait ~2 s after the first screen;
- * a bigger step makes each commit a longer task.
+ * Entries put in per task below the first screen. Each step costs the whole feed a commit, a
+ * frame and its rows' layout reads (~140 ms at CPU 4×, however few it adds): at two a step the
+ * last row came ~0.4–0.8 s later on the slow profile than at five, whose commits are a few tens
+ * of ms longer (the three steps to a phone's feed stay under 110 ms a task).
  */
-const ENTRIES_PER_STEP = 2;
+const ENTRIES_PER_STEP = 5;
 /** No row of the feed is lower than its strip of cards. */
 const ROW_MIN_HEIGHT = 250;
 
