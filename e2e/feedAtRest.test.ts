@@ -32,24 +32,20 @@ describeApp('the feed at rest in Chromium', PORT, (app) => {
         await opened.route(/\.(png|jpe?g)(\?|$)/, () => {});
       },
     });
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[aria-label="Loading"]')).every((node) => {
-        const box = node.getBoundingClientRect();
-        const isOnScreen =
-          box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        return (
-          isOnScreen ||
-          node.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')
-        );
-      }),
+    // The last rows and the cards put in ahead may still come after the feed shows, each new
+    // spinner turning until its observer reports: the spinners are read at one moment each time.
+    let offScreen: Awaited<ReturnType<typeof spinners>> = [];
+    await waitUntil(
+      async () => {
+        offScreen = (await spinners(page)).filter((spinner) => !spinner.isOnScreen);
+        return offScreen.every((spinner) => spinner.states.length === 0);
+      },
+      () =>
+        // A paused animation keeps a layer of its own: off screen there is to be none at all.
+        `no animation on the spinners off screen: ${JSON.stringify(offScreen.flatMap((spinner) => spinner.states))}`,
+      10_000,
     );
-    const offScreen = (await spinners(page)).filter((spinner) => !spinner.isOnScreen);
     assert.ok(offScreen.length > 5, `${offScreen.length} spinners off screen`);
-    assert.deepEqual(
-      offScreen.flatMap((spinner) => spinner.states),
-      [],
-      'a paused animation keeps a layer of its own',
-    );
 
     await page.getByRole('heading', { name: 'Popular People' }).scrollIntoViewIfNeeded();
     await page.waitForFunction(() =>
