@@ -1,8 +1,9 @@
 import { createContext } from 'react';
 
 /**
- * Held shut while a screen is still being built; rows under it put their further cards in place
- * only once it opens, so that work never competes with the build. Rows under none may at once.
+ * Held shut while a screen is still being built; rows under it put their further cards in place,
+ * and its pictures load ahead, only once it opens, so that work never competes with the build.
+ * Rows under none may at once.
  */
 export class AheadGate {
   private isOpen = false;

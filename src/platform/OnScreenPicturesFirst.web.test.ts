@@ -1,3 +1,4 @@
+import { AheadGate } from './AheadGate';
 import { PictureQueue } from './OnScreenPicturesFirst.web';
 
 /** The one IntersectionObserver a queue makes, driven by hand. */
@@ -30,7 +31,8 @@ describe('PictureQueue', () => {
     const release = jest.fn();
     expect(shown.map((picture) => queue.holds(picture, jest.fn()))).toEqual([false, false]);
     expect(queue.holds(at(930), release)).toBe(true);
-    expect(queue.loadsAhead()).toBe(false);
+    const early = jest.fn();
+    queue.whenLoadingAhead(early);
     queue.settled(shown[0]);
     await afterCommit();
     expect(release).not.toHaveBeenCalled();
@@ -39,7 +41,26 @@ describe('PictureQueue', () => {
     expect(release).toHaveBeenCalledTimes(1);
     // Open for good: a picture put in later loads at once wherever it is.
     expect(queue.holds(at(2000), jest.fn())).toBe(false);
-    expect(queue.loadsAhead()).toBe(true);
+    const ahead = jest.fn();
+    queue.whenLoadingAhead(ahead);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    // Asked while the gate was shut: that picture was left to lazy loading.
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it('loads ahead only once the screen around is built, and nothing for a picture gone by then', async () => {
+    const screenBuilt = new AheadGate();
+    const queue = new PictureQueue(screenBuilt);
+    queue.holds(at(930), jest.fn());
+    await afterCommit();
+    const [kept, gone] = [jest.fn(), jest.fn()];
+    queue.whenLoadingAhead(kept);
+    const stop = queue.whenLoadingAhead(gone);
+    expect(kept).not.toHaveBeenCalled();
+    stop();
+    screenBuilt.open();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
   });
 
   it('loads nothing ahead for a reader who asked for less data', async () => {
@@ -49,7 +70,9 @@ describe('PictureQueue', () => {
     try {
       queue.holds(at(930), jest.fn());
       await afterCommit();
-      expect(queue.loadsAhead()).toBe(false);
+      const ahead = jest.fn();
+      queue.whenLoadingAhead(ahead);
+      expect(ahead).not.toHaveBeenCalled();
     } finally {
       delete reader.connection;
     }

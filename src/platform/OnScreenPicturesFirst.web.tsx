@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 
+import { AheadGateContext, type AheadGate } from './AheadGate';
 import type { OnScreenPicturesFirstProps } from './OnScreenPicturesFirst.types';
 
 /** An element that can be shown on screen: an <img> in the page. */
@@ -24,11 +25,15 @@ function isSavingData(): boolean {
  * Then the gate stays open. On a slow link the browser's lazy loading starts every picture
  * within a few screens at once, and they share the link with those on screen.
  *
- * Once the gate is open the others load ahead of the scroll: a lazy picture arriving while the
- * page or a row is being scrolled costs that scroll a frame or two; fetched at rest, it is
- * drawn as it comes into view like the rest of the card.
+ * Once the gate is open, and the screen around is built (its `AheadGate`, if it has one), the
+ * others load ahead of the scroll: a lazy picture arriving while the page or a row is being
+ * scrolled costs that scroll a frame or two; fetched at rest, it is drawn as it comes into view
+ * like the rest of the card. Fetched while the screen is still being built, each took a task of
+ * the build (its request, then its load's render and frame).
  */
 export class PictureQueue {
+  constructor(private readonly screenBuilt: AheadGate | null = null) {}
+
   private isOpen = false;
   private readonly loading = new Set<Placed>();
   private readonly waiting = new Map<Placed, () => void>();
@@ -59,11 +64,15 @@ export class PictureQueue {
   }
 
   /**
-   * Whether a picture given its address now should load at once wherever it is, rather than
-   * when the browser's lazy loading comes to it.
+   * For a picture given its address now: calls `load` when it should load at once wherever it
+   * is, rather than when the browser's lazy loading comes to it; never if the gate is still
+   * shut or the reader saves data. Returns the cancel.
    */
-  loadsAhead(): boolean {
-    return this.isOpen && !isSavingData();
+  whenLoadingAhead(load: () => void): () => void {
+    if (!this.isOpen || isSavingData()) return () => {};
+    if (this.screenBuilt !== null) return this.screenBuilt.whenOpen(load);
+    load();
+    return () => {};
   }
 
   /** The picture has loaded or failed, or is gone. */
@@ -106,6 +115,7 @@ export function usePictureQueue(): PictureQueue | null {
 
 /** The web: of the pictures inside it, those in the window load first (see `PictureQueue`). */
 export function OnScreenPicturesFirst({ children }: OnScreenPicturesFirstProps) {
-  const [queue] = useState(() => new PictureQueue());
+  const screenBuilt = useContext(AheadGateContext);
+  const [queue] = useState(() => new PictureQueue(screenBuilt));
   return <QueueContext.Provider value={queue}>{children}</QueueContext.Provider>;
 }

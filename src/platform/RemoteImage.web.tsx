@@ -49,8 +49,12 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
     const addresses = img.getAttribute('srcset');
     // Only a lazy picture has its size picked by its box (`sizes="auto"`): one of several
     // sizes stays lazy, or it would be fetched as wide as the window.
+    let stopLoadingAhead = () => {};
     const loadAheadIfDue = () => {
-      if (addresses === null && queue.loadsAhead()) img.loading = 'eager';
+      if (addresses === null)
+        stopLoadingAhead = queue.whenLoadingAhead(() => {
+          img.loading = 'eager';
+        });
     };
     const isHeld = queue.holds(img, () => {
       if (addresses !== null) img.setAttribute('srcset', addresses);
@@ -61,7 +65,10 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
       img.removeAttribute('srcset');
       img.removeAttribute('src');
     } else loadAheadIfDue();
-    return () => queue.settled(img);
+    return () => {
+      stopLoadingAhead();
+      queue.settled(img);
+    };
   }, [queue, src]);
   if (src === undefined || src === '') return null;
   const srcSet =
