@@ -168,8 +168,8 @@ const CAROUSEL_GAP = 20;
 /**
  * Entries put in per task below the first screen. Each step costs the whole feed a commit, a
  * frame and its rows' layout reads (~140 ms at CPU 4×, however few it adds): at two a step the
- * last row came ~0.4–0.8 s later on the slow profile than at five, whose commits are a few tens
- * of ms longer (the three steps to a phone's feed stay under 110 ms a task).
+ * last row came ~0.1–0.8 s later on the slow profile than at five, whose longer commits (up to
+ * ~110 ms a task) add ~100 ms of blocking time to a slow load.
  */
 const ENTRIES_PER_STEP = 5;
 /** No row of the feed is lower than its strip of cards. */
