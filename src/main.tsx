@@ -23,10 +23,8 @@ import { AppTheme } from '@/theme/AppTheme';
 import { spacing } from '@/theme/spacing';
 import { typeSize } from '@/theme/typeSize';
 
-/** Start-up: ads SDK, settings and app-wide services, then the root view at once. */
+/** Start-up: settings, the start-up requests, ads SDK and app-wide services, then the root view. */
 export function main(): void {
-  // The feed's first build runs in the background while the loading indicator shows.
-  setRenderSliceMs(40);
   let settings: Settings;
   try {
     settings = Settings.fromBuild(pageOrigin());
@@ -37,6 +35,15 @@ export function main(): void {
     return;
   }
   registry.put(settings);
+  const urls = new TmdbUrls(settings);
+  const binding = new InitialBinding();
+  // The home screen's first build asks for these anyway, one after another: sent first, so they
+  // are on their way while the rest of the script runs and the root view is built.
+  const http = registry.put<HttpClient>(
+    new PrefetchingHttpClient(new FetchHttpClient(), binding.startUpRequests(urls)),
+    '',
+    HttpClient,
+  );
 
   const ads = registry.put(createAdsSdk(), '', AdsSdk);
   // Not awaited: nothing waits for the ads SDK, and its failure is not reported.
@@ -45,16 +52,9 @@ export function main(): void {
   registry.put(new ErrorBanner());
   registry.put(new BottomMessage());
   registry.put(createUrlLauncher(), '', UrlLauncher);
-  const urls = new TmdbUrls(settings);
-  const binding = new InitialBinding();
-  // The home screen's first build asks for these anyway, one after another: sent now, all of
-  // them are on their way while the root view is still being built.
-  const http = registry.put<HttpClient>(
-    new PrefetchingHttpClient(new FetchHttpClient(), binding.startUpRequests(urls)),
-    '',
-    HttpClient,
-  );
   registry.put(new Tmdb(urls, http));
+  // The feed's first build runs in the background while the loading indicator shows.
+  setRenderSliceMs(40);
   registry.put(
     new Navigator(
       routeTable.map((route) => route.name),
