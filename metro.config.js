@@ -31,8 +31,8 @@ const config = getDefaultConfig(__dirname, {
 /**
  * On the web each module runs at its first use instead of all of them before the entry. The
  * start-up requests are then sent before most of react-dom, react-native-web and the screens
- * have run: ~0.35 s sooner at CPU 4×, while the link would otherwise be idle. The packages that
- * must run first keep their place: Metro's own list, and those Expo marks as having side
+ * have run: 0.15–0.3 s sooner at CPU 4×, while the link would otherwise be idle. The packages
+ * that must run first keep their place: Metro's own list, and those Expo marks as having side
  * effects. Android keeps Expo's default.
  */
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
