@@ -35,23 +35,29 @@ const config = getDefaultConfig(__dirname, {
  * that must run first keep their place: Metro's own list, and those Expo marks as having side
  * effects. Android keeps Expo's default.
  */
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: {
-    experimentalImportSupport: true,
-    inlineRequires: platform === 'web',
-    nonInlinedRequires: [
-      'React',
-      'react',
-      'react/jsx-dev-runtime',
-      'react/jsx-runtime',
-      'react-compiler-runtime',
-      'react-native',
-      'expo',
-      'expo-asset',
-      'expo-task-manager',
-    ],
-  },
-});
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return expoOptions;
+  return {
+    ...expoOptions,
+    transform: {
+      ...expoOptions.transform,
+      inlineRequires: true,
+      nonInlinedRequires: [
+        'React',
+        'react',
+        'react/jsx-dev-runtime',
+        'react/jsx-runtime',
+        'react-compiler-runtime',
+        'react-native',
+        'expo',
+        'expo-asset',
+        'expo-task-manager',
+      ],
+    },
+  };
+};
 
 // EXPO_PUBLIC_* values are inlined into the bundle: a build with other values must not reuse
 // transforms cached by an earlier build, or it would talk to the earlier build's hosts.
