@@ -17,13 +17,13 @@ export const KINORA_CONTENT = `
     `;
 
 /**
- * What the feed must wait for, whatever the build: the page, its scripts, the movie genre list
- * (the lists are asked for only after it), the movie lists (together at best), the posters.
+ * What the feed must wait for, whatever the build: the page; its scripts and the movie genre
+ * list side by side (the page asks for that list itself, and the script asks for the lists only
+ * once it has answered); the movie lists (together at best); the posters.
  */
 export const KINORA_CHAIN = [
   'document',
-  'scripts',
-  'movie genres',
+  'scripts beside movie genres',
   'movie lists',
   'on-screen posters',
 ];

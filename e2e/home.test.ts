@@ -95,6 +95,17 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
       '/3/genre/tv/list',
       '/3/person/popular',
     ]);
+    // The page asks for the genre lists itself, before its script has come; the app's own fetch
+    // takes those answers (once more, each would be a request of its own in the log above).
+    const asked = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /[/](genre[/]movie[/]|genre[/]tv[/]|index-[0-9a-f]+[.]js$)/.test(e.name))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    );
+    const script = asked.find((e) => e.path.endsWith('.js'))!;
+    const genres = asked.filter((e) => e.path.startsWith('/3/'));
+    assert.equal(genres.length, 2, JSON.stringify(asked));
+    for (const { start } of genres) assert.ok(start < script.end, JSON.stringify(asked));
 
     // Back from the Search tab, the feed is there again without a new request of its own
     // (the Search tab asks for its first page when it is shown).

@@ -1,13 +1,16 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { Settings, SettingsError } from '../src/config/Settings';
+import { startUpPreloads, withPreloads } from './startUpPreloads';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
 /**
  * Exports the web build with the given build variables (EXPO_PUBLIC_*),
- * after checking them with the app's own rules so a wrong value stops here.
+ * after checking them with the app's own rules so a wrong value stops here. The page asks for
+ * the start-up requests that others wait for itself (`startUpPreloads`).
  */
 export function buildWeb(variables: Record<string, string | undefined>, outputDir = 'dist'): void {
   const env = { ...process.env, ...variables, EXPO_OFFLINE: '1' };
@@ -29,6 +32,8 @@ export function buildWeb(variables: Record<string, string | undefined>, outputDi
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  const page = join(resolve(PROJECT_ROOT, outputDir), 'index.html');
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), startUpPreloads(env)));
 }
 
 // `npm run build:web`: the export with the variables of this shell, into dist/.

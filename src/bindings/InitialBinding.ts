@@ -22,7 +22,8 @@ export class InitialBinding {
    * The requests the first build of the home screen makes, to be sent before it: the two genre
    * lists and the first people page in the order the controllers are created, and each
    * controller's lists once its genre list has answered (after a failed one none is sent, as
-   * the controller then asks for none).
+   * the controller then asks for none). On the web the page has already asked for the genre
+   * lists, beside its scripts; their fetch here takes that answer.
    */
   startUpRequests(urls: TmdbUrls): AheadRequest[] {
     const movies = MovieController.startUpUrls(urls);
