@@ -27,6 +27,7 @@ import { KINORA_CHAIN, KINORA_CONTENT } from './kinoraFeed';
 import { benchPort, benchPortBase } from './ports';
 import { SECTIONS } from './sections';
 import {
+  BENCH_BROWSER_ARGS,
   droppedFrameShare,
   heapAndNodes,
   idleBusyShare,
@@ -343,7 +344,7 @@ export async function runBench({
   const perRun: Record<string, Samples[]> = {};
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: BENCH_BROWSER_ARGS,
   });
   try {
     // Runs interleave the apps, so a slow moment of the machine falls on all of them alike, and
@@ -423,7 +424,9 @@ if (require.main === module) {
     loadOnly: process.argv.includes('--load-only'),
   }).then(
     (table) => {
-      console.log(`Medians of ${runs} runs, headless Chromium at 412×915.`);
+      console.log(
+        `Medians of ${runs} runs, headless Chromium at 412×915, source positions noted at compile.`,
+      );
       console.log('Slow profile: 150 ms latency, 1.6 Mbps down, CPU 4× slower.');
       console.log(
         'Feed complete: the content shown (Kinora: all 20 start-up answers in, the feed with cards ' +

@@ -8,6 +8,21 @@ export const SLOW = { latencyMs: 150, downBytesPerS: 1_600_000 / 8, upBytesPerS:
 export const SLOW_CPU = 4;
 
 /**
+ * Chromium as the bench launches it. `--no-enable-lazy-source-positions`: with DevTools attached
+ * (Playwright is), the first request an app's script sends is reported with its initiator's
+ * stack, which reaches the bundle's top-level code, and V8 then parses the whole bundle again to
+ * find those lines: ~0.13 s of main thread at CPU 4× on Kinora's start-up path, which a reader's
+ * browser, with no DevTools, never spends. V8 then notes the lines as it compiles each script.
+ */
+export const BENCH_BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--js-flags=--no-enable-lazy-source-positions',
+];
+
+/**
  * Every image on screen has loaded (none on screen counts as all): part of "complete" for
  * every app alike. The body of a function run in the page, every frame: only an image still
  * loading has its box read, as a read can lay out the page in the app's frame.
