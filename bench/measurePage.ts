@@ -9,10 +9,11 @@ export const SLOW_CPU = 4;
 
 /**
  * Chromium as the bench launches it. `--no-enable-lazy-source-positions`: with DevTools attached
- * (Playwright is), the first request an app's script sends is reported with its initiator's
- * stack, which reaches the bundle's top-level code, and V8 then parses the whole bundle again to
- * find those lines: ~0.13 s of main thread at CPU 4× on Kinora's start-up path, which a reader's
- * browser, with no DevTools, never spends. V8 then notes the lines as it compiles each script.
+ * (Playwright is), Chromium reports JS stacks of what a page's script does (each request it
+ * sends comes with its initiator's stack, down to the bundle's top-level code), and the first
+ * such stack has V8 parse the whole bundle again to find its lines: ~0.13 s of main thread at
+ * CPU 4× on Kinora's start-up path, which a reader's browser, with no DevTools, never spends.
+ * V8 then notes the lines as it compiles each script instead.
  */
 export const BENCH_BROWSER_ARGS = [
   '--disable-gpu',
