@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { requestFromAddress, type RouteRequest } from '../src/core/routes';
 import { sendBody } from './answerEncoding';
+import { escapeHtml } from './escapeHtml';
 import type { Handler } from './createServer';
 
 /** What a chat app or a search engine shows for a link: the record's title, text and picture. */
@@ -34,19 +35,6 @@ export interface LinkPreviewOptions {
 
 const APP_TITLE = 'Kinora';
 const DESCRIPTION_LENGTH = 300;
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Text made safe for an HTML attribute value or element content. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -1,17 +1,9 @@
 import { InitialBinding } from '../src/bindings/InitialBinding';
 import { Settings } from '../src/config/Settings';
 import { TmdbUrls } from '../src/tmdb/TmdbUrls';
+import { escapeHtml } from './escapeHtml';
 
 const STAND_IN_ORIGIN = 'https://page.invalid';
-
-/** Text as it may stand inside a double-quoted HTML attribute. */
-function attribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
 
 /**
  * The start-up requests that others wait for (each genre list: its lists leave once it has
@@ -43,7 +35,8 @@ export function withPreloads(html: string, urls: readonly string[]): string {
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error('The page has no </head> to put its preloads in');
   const links = urls.map(
-    (url) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${attribute(url)}" />\n`,
+    (url) =>
+      `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escapeHtml(url)}" />\n`,
   );
   return html.slice(0, end) + links.join('') + html.slice(end);
 }
