@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { PROJECT_ROOT } from '../server/buildWeb';
-import { openApp, SCREENSHOTS, type AppSession } from './harness';
+import { openApp, PHONE, SCREENSHOTS, type AppSession } from './harness';
 import { imageScales, waitForImagesToSettle } from './imageScale';
 import { layoutChanges, layoutOf, LAYOUT_PAGES, openLayoutPage, type Box } from './layout';
 
@@ -151,6 +151,43 @@ describe('large screens in Chromium', () => {
         scale.largestOversize <= 2,
         `${target.name}: ${scale.largestOversizeUrl} ${scale.largestOversize.toFixed(2)}× its box`,
       );
+      await close();
+      assert.deepEqual(errors, []);
+    }
+  });
+
+  it("leaves a screen without fetching its pictures again at other sizes, wide or at a phone's pixel ratio", async () => {
+    const nameOf = (url: string) => new URL(url).pathname.split('/').pop();
+    for (const [viewport, dpr] of [
+      [{ width: 1440, height: 900 }, 1],
+      [PHONE, 2.625],
+    ] as const) {
+      const { page, errors, close } = await newPage(app, viewport, dpr);
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/t/p/')) fetched.push(request.url());
+      });
+      await openLayoutPage(page, app, LAYOUT_PAGES[0]);
+      await waitForImagesToSettle(page, 400);
+      const onHome = new Set(fetched.map(nameOf));
+      const fetchedOnHome = fetched.length;
+      await page
+        .getByRole('link', { name: /, movie, rated / })
+        .nth(2)
+        .click();
+      await page.locator('[data-testid="movie-details"]').waitFor();
+      await waitForImagesToSettle(page, 400);
+      // The title's own pictures may be drawn larger here; no other picture of home may come.
+      const shown = new Set(
+        await page.$$eval('img', (imgs) =>
+          imgs.filter((img) => img.checkVisibility()).map((img) => img.currentSrc),
+        ),
+      );
+      const again = fetched
+        .slice(fetchedOnHome)
+        .filter((url) => onHome.has(nameOf(url)) && !shown.has(url));
+      assert.ok(onHome.size > 10, `only ${onHome.size} pictures on the home screen`);
+      assert.deepEqual(again, [], `${viewport.width}×${viewport.height} at ${dpr}`);
       await close();
       assert.deepEqual(errors, []);
     }

@@ -6,7 +6,7 @@ import type { RemoteImageProps, RemoteImageSource } from './RemoteImage.types';
 
 /**
  * The browser measures the box of a lazy image itself and fetches the smallest size covering
- * it; the window's width where it cannot.
+ * it; the window's width where it cannot. Once loaded, an image keeps its size (`sizesKeeping`).
  */
 const SIZES = 'auto, 100vw';
 
@@ -25,6 +25,20 @@ function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[
 }
 
 /**
+ * The size that keeps the picture an image has loaded: its width at the screen's pixel ratio.
+ * Chromium picks a lazy image's size again whenever its box goes (the image removed, or hidden
+ * with a screen it is on), and then from the window's width: leaving a screen fetched each of
+ * its pictures again, many times larger. Once in, a picture keeps its size; a new picture is
+ * picked by its box.
+ */
+function sizesKeeping(img: HTMLImageElement, sources: readonly RemoteImageSource[]) {
+  const shown = sources.find(({ uri }) => new URL(uri, document.baseURI).href === img.currentSrc);
+  if (shown?.width === undefined) return undefined;
+  // Rounded down, so that the picture's density is not a hair under the screen's.
+  return `${Math.floor((shown.width / devicePixelRatio) * 100) / 100}px`;
+}
+
+/**
  * The web: one plain <img>, loaded lazily by the browser. expo-image drew three elements per
  * picture, rendered it three times as it arrived (mount, the <img> put in, the load) and read
  * its box's layout on every render; in a row being scrolled and at each carousel move those
@@ -32,7 +46,7 @@ function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[
  * compositor runs; the load's render is the one its owner makes anyway.
  */
 export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: RemoteImageProps) {
-  const [loaded, setLoaded] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<{ src: string; sizes?: string } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const queue = usePictureQueue();
   const element = useRef<HTMLImageElement>(null);
@@ -85,7 +99,7 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
     ...(failed === src && { visibility: 'hidden' }),
     // Once loaded it stays drawn, also when a fade is asked for later (a slide coming into view).
     ...(fadeMs > 0 && {
-      opacity: loaded === src ? 1 : 0,
+      opacity: loaded?.src === src ? 1 : 0,
       transition: `opacity ${fadeMs}ms linear`,
     }),
   };
@@ -97,13 +111,14 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
       alt=""
       decoding="async"
       loading="lazy"
-      sizes={srcSet === undefined ? undefined : SIZES}
+      sizes={srcSet === undefined ? undefined : (loaded?.src === src && loaded.sizes) || SIZES}
       srcSet={srcSet}
       src={src}
       style={style}
       onLoad={() => {
-        if (element.current !== null) queue?.settled(element.current);
-        setLoaded(src);
+        const img = element.current;
+        if (img !== null) queue?.settled(img);
+        setLoaded({ src, sizes: img === null ? undefined : sizesKeeping(img, sources) });
         onLoad();
       }}
       onError={() => {
