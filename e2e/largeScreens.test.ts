@@ -156,19 +156,29 @@ describe('large screens in Chromium', () => {
     }
   });
 
-  it("leaves a screen without fetching its pictures again at other sizes, wide or at a phone's pixel ratio", async () => {
+  it("leaves a screen without fetching its pictures again at other sizes, wide or at a phone's pixel ratio, loaded or on their way", async () => {
     const nameOf = (url: string) => new URL(url).pathname.split('/').pop();
-    for (const [viewport, dpr] of [
-      [{ width: 1440, height: 900 }, 1],
-      [PHONE, 2.625],
+    const isPicture = (url: URL) => url.pathname.startsWith('/t/p/');
+    for (const [viewport, dpr, isOnTheirWay] of [
+      [{ width: 1440, height: 900 }, 1, false],
+      [PHONE, 2.625, false],
+      [PHONE, 2.625, true],
     ] as const) {
       const { page, errors, close } = await newPage(app, viewport, dpr);
       const fetched: string[] = [];
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith('/t/p/')) fetched.push(request.url());
+        if (isPicture(new URL(request.url()))) fetched.push(request.url());
       });
+      let letPicturesThrough = () => {};
+      if (isOnTheirWay) {
+        const through = new Promise<void>((resolve) => (letPicturesThrough = resolve));
+        await page.route(isPicture, async (route) => {
+          await through;
+          await route.continue().catch(() => {}); // dropped by the page meanwhile
+        });
+      }
       await openLayoutPage(page, app, LAYOUT_PAGES[0]);
-      await waitForImagesToSettle(page, 400);
+      if (!isOnTheirWay) await waitForImagesToSettle(page, 400);
       const onHome = new Set(fetched.map(nameOf));
       const fetchedOnHome = fetched.length;
       await page
@@ -176,6 +186,7 @@ describe('large screens in Chromium', () => {
         .nth(2)
         .click();
       await page.locator('[data-testid="movie-details"]').waitFor();
+      letPicturesThrough();
       await waitForImagesToSettle(page, 400);
       // The title's own pictures may be drawn larger here; no other picture of home may come.
       const shown = new Set(
@@ -186,8 +197,11 @@ describe('large screens in Chromium', () => {
       const again = fetched
         .slice(fetchedOnHome)
         .filter((url) => onHome.has(nameOf(url)) && !shown.has(url));
-      assert.ok(onHome.size > 10, `only ${onHome.size} pictures on the home screen`);
-      assert.deepEqual(again, [], `${viewport.width}×${viewport.height} at ${dpr}`);
+      const label = `${viewport.width}×${viewport.height} at ${dpr}${isOnTheirWay ? ', on their way' : ''}`;
+      // Pictures on their way: the few the browser has asked for when the link is pressed.
+      const least = isOnTheirWay ? 3 : 10;
+      assert.ok(onHome.size >= least, `${label}: only ${onHome.size} pictures on the home screen`);
+      assert.deepEqual(again, [], label);
       await close();
       assert.deepEqual(errors, []);
     }

@@ -8,7 +8,7 @@ const SIZES = [
   { uri: 'http://img.test/t/p/w342/p.jpg', width: 342 },
 ];
 
-function renderImage(props: Partial<RemoteImageProps> = {}) {
+function renderImage(props: Partial<RemoteImageProps> = {}, element: object | null = null) {
   const onLoad = jest.fn();
   const onError = jest.fn();
   const ui = (extra: Partial<RemoteImageProps>) => (
@@ -23,7 +23,7 @@ function renderImage(props: Partial<RemoteImageProps> = {}) {
       {...extra}
     />
   );
-  const view = render(ui({}));
+  const view = render(ui({}), { createNodeMock: () => element });
   const img = () => screen.UNSAFE_getByType('img' as never);
   return {
     onLoad,
@@ -101,5 +101,34 @@ describe('RemoteImage on the web', () => {
     rerender({ source: { uri: 'http://img.test/q.jpg' } });
     expect(img()).not.toBe(first);
     expect(img().props).toMatchObject({ src: 'http://img.test/q.jpg' });
+  });
+
+  describe('the size it asks for', () => {
+    beforeEach(() => {
+      Object.assign(globalThis, { document: { baseURI: 'http://app.test/' } });
+    });
+    afterEach(() => {
+      delete (globalThis as { document?: unknown }).document;
+      delete (globalThis as { devicePixelRatio?: unknown }).devicePixelRatio;
+    });
+
+    // Chromium picks a lazy image's size again from the window's width when its box goes.
+    it.each([
+      [
+        'by its box until it loads, then keeps the picture it got',
+        undefined,
+        2,
+        'auto, 100vw',
+        '171px',
+      ],
+      ['kept to a hair under its width at the ratio', undefined, 2.625, 'auto, 100vw', '130.28px'],
+      ['by a fixed width from the start', 120, 2, '120px', '120px'],
+    ])('%s', (_case, width, ratio, before, after) => {
+      Object.assign(globalThis, { devicePixelRatio: ratio });
+      const { img } = renderImage({ width }, { currentSrc: SIZES[1].uri });
+      expect(img().props.sizes).toBe(before);
+      fireEvent(img(), 'load');
+      expect(img().props.sizes).toBe(after);
+    });
   });
 });

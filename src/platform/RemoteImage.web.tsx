@@ -28,8 +28,8 @@ function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[
  * The size that keeps the picture an image has loaded: its width at the screen's pixel ratio.
  * Chromium picks a lazy image's size again whenever its box goes (the image removed, or hidden
  * with a screen it is on), and then from the window's width: leaving a screen fetched each of
- * its pictures again, many times larger. Once in, a picture keeps its size; a new picture is
- * picked by its box.
+ * its pictures again, many times larger, and those on their way were fetched anew. An image of
+ * a fixed width is picked by that width from the start; any other keeps its picture once in.
  */
 function sizesKeeping(img: HTMLImageElement, sources: readonly RemoteImageSource[]) {
   const shown = sources.find(({ uri }) => new URL(uri, document.baseURI).href === img.currentSrc);
@@ -45,7 +45,14 @@ function sizesKeeping(img: HTMLImageElement, sources: readonly RemoteImageSource
  * were most of the script's frame time. The fade is an opacity transition, which the
  * compositor runs; the load's render is the one its owner makes anyway.
  */
-export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: RemoteImageProps) {
+export function RemoteImage({
+  source,
+  contentFit,
+  width,
+  fadeMs,
+  onLoad,
+  onError,
+}: RemoteImageProps) {
   const [loaded, setLoaded] = useState<{ src: string; sizes?: string } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const queue = usePictureQueue();
@@ -103,6 +110,11 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
       transition: `opacity ${fadeMs}ms linear`,
     }),
   };
+  const sizesOf = () => {
+    if (srcSet === undefined) return undefined;
+    if (width !== undefined) return `${width}px`;
+    return (loaded?.src === src && loaded.sizes) || SIZES;
+  };
   return (
     <img
       // A new address is a new element, blank until it loads, as a new picture is.
@@ -111,7 +123,7 @@ export function RemoteImage({ source, contentFit, fadeMs, onLoad, onError }: Rem
       alt=""
       decoding="async"
       loading="lazy"
-      sizes={srcSet === undefined ? undefined : (loaded?.src === src && loaded.sizes) || SIZES}
+      sizes={sizesOf()}
       srcSet={srcSet}
       src={src}
       style={style}

@@ -51,6 +51,12 @@ interface Box {
   height: number;
 }
 
+/** The width a style fixes by a number. */
+function fixedWidthOf(style: StyleProp<ViewStyle>): number | undefined {
+  const { width } = StyleSheet.flatten(style) ?? {};
+  return typeof width === 'number' ? width : undefined;
+}
+
 /** The box a style fixes by numbers, or null when the layout decides it. */
 function fixedBoxOf(style: StyleProp<ViewStyle>): Box | null {
   const { width, height } = StyleSheet.flatten(style) ?? {};
@@ -79,6 +85,7 @@ export function NetworkImage({
   const isSized = isPickingImageSize && !isAtNamedSize;
   const isSizedToBox = isSizingToBox && !isAtNamedSize;
   const fixedBox = useMemo(() => (isSizedToBox ? fixedBoxOf(style) : null), [isSizedToBox, style]);
+  const fixedWidth = useMemo(() => (isSized ? fixedWidthOf(style) : undefined), [isSized, style]);
   const [measuredBox, setMeasuredBox] = useState<Box | null>(null);
   const box = fixedBox ?? measuredBox;
   const source = useMemo(() => {
@@ -106,6 +113,7 @@ export function NetworkImage({
       <RemoteImage
         source={source}
         contentFit={contentFit}
+        width={fixedWidth}
         noCache={noCache}
         fadeMs={fadeMs}
         onLoad={() => setState({ uri, value: 'loaded' })}
