@@ -163,6 +163,7 @@ describe('large screens in Chromium', () => {
       [{ width: 1440, height: 900 }, 1, false],
       [PHONE, 2.625, false],
       [PHONE, 2.625, true],
+      [{ width: 1440, height: 900 }, 1, true],
     ] as const) {
       const { page, errors, close } = await newPage(app, viewport, dpr);
       const fetched: string[] = [];

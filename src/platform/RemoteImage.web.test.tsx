@@ -104,31 +104,41 @@ describe('RemoteImage on the web', () => {
   });
 
   describe('the size it asks for', () => {
+    /** The box widths the browser reports, driven by hand. */
+    let resized: (entries: { contentRect: { width: number } }[]) => void;
     beforeEach(() => {
-      Object.assign(globalThis, { document: { baseURI: 'http://app.test/' } });
+      Object.assign(globalThis, {
+        ResizeObserver: class {
+          constructor(callback: typeof resized) {
+            resized = callback;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      });
     });
     afterEach(() => {
-      delete (globalThis as { document?: unknown }).document;
-      delete (globalThis as { devicePixelRatio?: unknown }).devicePixelRatio;
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+
+    const box = (width: number) => resized([{ contentRect: { width } }]);
+
+    it('by a fixed width from the start', () => {
+      const { img } = renderImage({ width: 120 });
+      expect(img().props.sizes).toBe('120px');
     });
 
     // Chromium picks a lazy image's size again from the window's width when its box goes.
-    it.each([
-      [
-        'by its box until it loads, then keeps the picture it got',
-        undefined,
-        2,
-        'auto, 100vw',
-        '171px',
-      ],
-      ['kept to a hair under its width at the ratio', undefined, 2.625, 'auto, 100vw', '130.28px'],
-      ['by a fixed width from the start', 120, 2, '120px', '120px'],
-    ])('%s', (_case, width, ratio, before, after) => {
-      Object.assign(globalThis, { devicePixelRatio: ratio });
-      const { img } = renderImage({ width }, { currentSrc: SIZES[1].uri });
-      expect(img().props.sizes).toBe(before);
-      fireEvent(img(), 'load');
-      expect(img().props.sizes).toBe(after);
+    it('by its box: "auto" until laid out, then that width, kept when the box goes, raised as it grows', () => {
+      const node = { sizes: '' };
+      const { img } = renderImage({}, node);
+      expect(img().props.sizes).toBe('auto, 100vw');
+      const widths = [];
+      for (const width of [300.5, 0, 200, 480]) {
+        box(width);
+        widths.push(node.sizes);
+      }
+      expect(widths).toEqual(['300.5px', '300.5px', '300.5px', '480px']);
     });
   });
 });

@@ -5,8 +5,13 @@ import { usePictureQueue } from './OnScreenPicturesFirst.web';
 import type { RemoteImageProps, RemoteImageSource } from './RemoteImage.types';
 
 /**
- * The browser measures the box of a lazy image itself and fetches the smallest size covering
- * it; the window's width where it cannot. Once loaded, an image keeps its size (`sizesKeeping`).
+ * Of several sizes, the browser fetches the smallest that covers the width `sizes` gives. For a
+ * lazy image "auto" is its box's, measured by the browser; but Chromium picks again whenever
+ * that box goes (the image removed, or hidden with a screen it is on), then by the window's
+ * width, and fetches that one: leaving a screen fetched each of its pictures again, many times
+ * larger, and those on their way anew. So "auto" stands only until the box is known: a width
+ * its owner fixes from the start, else the width the box is first laid out at, raised as it
+ * grows (and never lowered: a smaller picture than the one shown would be a fetch for nothing).
  */
 const SIZES = 'auto, 100vw';
 
@@ -24,18 +29,17 @@ function listOf(source: RemoteImageProps['source']): readonly RemoteImageSource[
   return Array.isArray(source) ? source : [source as RemoteImageSource];
 }
 
-/**
- * The size that keeps the picture an image has loaded: its width at the screen's pixel ratio.
- * Chromium picks a lazy image's size again whenever its box goes (the image removed, or hidden
- * with a screen it is on), and then from the window's width: leaving a screen fetched each of
- * its pictures again, many times larger, and those on their way were fetched anew. An image of
- * a fixed width is picked by that width from the start; any other keeps its picture once in.
- */
-function sizesKeeping(img: HTMLImageElement, sources: readonly RemoteImageSource[]) {
-  const shown = sources.find(({ uri }) => new URL(uri, document.baseURI).href === img.currentSrc);
-  if (shown?.width === undefined) return undefined;
-  // Rounded down, so that the picture's density is not a hair under the screen's.
-  return `${Math.floor((shown.width / devicePixelRatio) * 100) / 100}px`;
+/** Gives the image the width of its box as `sizes` once laid out, and as it grows. */
+function sizedByItsBox(img: HTMLImageElement): () => void {
+  let sized = 0;
+  const observer = new ResizeObserver(([entry]) => {
+    const width = entry?.contentRect.width ?? 0;
+    if (width <= sized) return;
+    sized = width;
+    img.sizes = `${width}px`;
+  });
+  observer.observe(img);
+  return () => observer.disconnect();
 }
 
 /**
@@ -53,7 +57,7 @@ export function RemoteImage({
   onLoad,
   onError,
 }: RemoteImageProps) {
-  const [loaded, setLoaded] = useState<{ src: string; sizes?: string } | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const queue = usePictureQueue();
   const element = useRef<HTMLImageElement>(null);
@@ -91,6 +95,12 @@ export function RemoteImage({
       queue.settled(img);
     };
   }, [queue, src]);
+  const isSizedByItsBox = sources.length > 1 && width === undefined;
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (!isSizedByItsBox || img === null || typeof ResizeObserver === 'undefined') return;
+    return sizedByItsBox(img);
+  }, [isSizedByItsBox, src]);
   if (src === undefined || src === '') return null;
   const srcSet =
     sources.length > 1
@@ -106,14 +116,9 @@ export function RemoteImage({
     ...(failed === src && { visibility: 'hidden' }),
     // Once loaded it stays drawn, also when a fade is asked for later (a slide coming into view).
     ...(fadeMs > 0 && {
-      opacity: loaded?.src === src ? 1 : 0,
+      opacity: loaded === src ? 1 : 0,
       transition: `opacity ${fadeMs}ms linear`,
     }),
-  };
-  const sizesOf = () => {
-    if (srcSet === undefined) return undefined;
-    if (width !== undefined) return `${width}px`;
-    return (loaded?.src === src && loaded.sizes) || SIZES;
   };
   return (
     <img
@@ -123,14 +128,13 @@ export function RemoteImage({
       alt=""
       decoding="async"
       loading="lazy"
-      sizes={sizesOf()}
+      sizes={srcSet === undefined ? undefined : width === undefined ? SIZES : `${width}px`}
       srcSet={srcSet}
       src={src}
       style={style}
       onLoad={() => {
-        const img = element.current;
-        if (img !== null) queue?.settled(img);
-        setLoaded({ src, sizes: img === null ? undefined : sizesKeeping(img, sources) });
+        if (element.current !== null) queue?.settled(element.current);
+        setLoaded(src);
         onLoad();
       }}
       onError={() => {
