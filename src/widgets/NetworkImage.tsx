@@ -51,10 +51,16 @@ interface Box {
   height: number;
 }
 
-/** The width a style fixes by a number. */
+/** The width a style fixes by a number, inside the box's border, which the picture fills. */
 function fixedWidthOf(style: StyleProp<ViewStyle>): number | undefined {
-  const { width } = StyleSheet.flatten(style) ?? {};
-  return typeof width === 'number' ? width : undefined;
+  const {
+    width,
+    borderWidth = 0,
+    borderLeftWidth,
+    borderRightWidth,
+  } = StyleSheet.flatten(style) ?? {};
+  if (typeof width !== 'number') return undefined;
+  return width - (borderLeftWidth ?? borderWidth) - (borderRightWidth ?? borderWidth);
 }
 
 /** The box a style fixes by numbers, or null when the layout decides it. */
