@@ -28,7 +28,10 @@ export interface AppSession {
   /** Where this run's web export lives. */
   staticDir: string;
   /** A page in a browser context of its own; `headers` go with every request it makes. */
-  newPage(options?: { headers?: Record<string, string> }): Promise<OpenedPage>;
+  newPage(options?: {
+    headers?: Record<string, string>;
+    deviceScaleFactor?: number;
+  }): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -77,7 +80,7 @@ export async function openApp(port = 0): Promise<AppSession> {
     newPage: async (options) => {
       const page = await browser.newPage({
         viewport: PHONE,
-        deviceScaleFactor: 1,
+        deviceScaleFactor: options?.deviceScaleFactor ?? 1,
         extraHTTPHeaders: options?.headers,
       });
       pages.push(page);

@@ -361,9 +361,13 @@ describeApp('the Movie tab in Chromium', PORT, (app) => {
     await page.context().close();
   });
 
-  it("loads every picture of the feed ahead once the window's are in, but not for a reader saving data", async () => {
-    for (const isSavingData of [false, true]) {
-      const { page, pageErrors } = await app.newPage();
+  it("loads every picture of the feed ahead once the window's are in, at any pixel ratio, but not for a reader saving data", async () => {
+    for (const [isSavingData, deviceScaleFactor] of [
+      [false, 1],
+      [false, 2.625],
+      [true, 1],
+    ] as const) {
+      const { page, pageErrors } = await app.newPage({ deviceScaleFactor });
       await page.emulateMedia({ reducedMotion: 'reduce' });
       if (isSavingData)
         await page.addInitScript(() =>

@@ -72,14 +72,13 @@ export function RemoteImage({
     if (queue === null || img === null) return;
     const address = img.getAttribute('src');
     const addresses = img.getAttribute('srcset');
-    // Only a lazy picture has its size picked by its box (`sizes="auto"`): one of several
-    // sizes stays lazy, or it would be fetched as wide as the window.
+    // A picture of several sizes loads ahead only once `sizes` names a width: "auto" counts
+    // only for a lazy one, and an eager one would be fetched as wide as the window.
     let stopLoadingAhead = () => {};
     const loadAheadIfDue = () => {
-      if (addresses === null)
-        stopLoadingAhead = queue.whenLoadingAhead(() => {
-          img.loading = 'eager';
-        });
+      stopLoadingAhead = queue.whenLoadingAhead(() => {
+        if (addresses === null || !img.sizes.startsWith('auto')) img.loading = 'eager';
+      });
     };
     const isHeld = queue.holds(img, () => {
       if (addresses !== null) img.setAttribute('srcset', addresses);
