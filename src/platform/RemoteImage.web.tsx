@@ -77,6 +77,8 @@ export function RemoteImage({
     let stopLoadingAhead = () => {};
     const loadAheadIfDue = () => {
       stopLoadingAhead = queue.whenLoadingAhead(() => {
+        // Not on a screen left meanwhile: its pictures wait, lazy, until it is shown again.
+        if (!img.checkVisibility()) return;
         if (addresses === null || !img.sizes.startsWith('auto')) img.loading = 'eager';
       });
     };
