@@ -77,8 +77,9 @@ export function RemoteImage({
     let stopLoadingAhead = () => {};
     const loadAheadIfDue = () => {
       stopLoadingAhead = queue.whenLoadingAhead(() => {
-        // Not on a screen left meanwhile: its pictures wait, lazy, until it is shown again.
-        if (!img.checkVisibility()) return;
+        // Not on a screen left meanwhile (where the browser can tell): its pictures wait, lazy,
+        // until it is shown again.
+        if ('checkVisibility' in img && !img.checkVisibility()) return;
         if (addresses === null || !img.sizes.startsWith('auto')) img.loading = 'eager';
       });
     };
